@@ -1,0 +1,23 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'data/*', 'bench/.work/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { startApp } from '@/app/startApp';
+
+startApp(registerRootComponent);

@@ -1,0 +1,25 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformIgnore = expoPreset.transformIgnorePatterns.map((p) =>
+  p.replace('(?!(', '(?!(react-redux|immer|redux-persist|@reduxjs/toolkit|'),
+);
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'client',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/test/setup.js'],
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+  ],
+};

@@ -1,0 +1,17 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('expo-updates');
+// RN 0.86 expects promises from the image loader; jest-expo's mock uses callbacks
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+// Platform services run on their in-memory, recording implementations in tests.
+jest.mock('@/platform/storage/keyValueStorage', () => require('@/platform/storage/memoryStorage'));
