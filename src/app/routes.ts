@@ -56,3 +56,8 @@ export type RouteParamList = { [K in RouteName]: RouteParams };
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }
+
+/** What operations outside screens (such as the login check) need of a navigator. */
+export type NavigationHandle = {
+  navigate(name: RouteName, params?: RouteParams): void;
+};
