@@ -2,15 +2,18 @@
 // React Native import and in plain CommonJS so that app.config.ts (run by Node at build
 // time) can load it; its types are in settingsSource.d.ts.
 
-
 const LOCAL_API = 'http://localhost:8080';
 
-const defaultSettings = {
-  API_URL: LOCAL_API,
-  SEARCH_URL: `${LOCAL_API}/web/fuzzySearch`,
-  IMAGE_URL: `${LOCAL_API}/media/`,
-  REVIEW_IMAGE_URL: `${LOCAL_API}/media/reviews/`,
-  trackURL: `${LOCAL_API}/track/`,
+// A web build served by the reference backend itself may address the API relative to the
+// page: the marker is replaced with the page's origin when the app starts.
+const PAGE_ORIGIN = '{origin}';
+
+const defaultsFor = (api) => ({
+  API_URL: api,
+  SEARCH_URL: `${api}/web/fuzzySearch`,
+  IMAGE_URL: `${api}/media/`,
+  REVIEW_IMAGE_URL: `${api}/media/reviews/`,
+  trackURL: `${api}/track/`,
   siteLink: 'https://www.harrowdeck.example',
   supportEmail: 'support@harrowdeck.example',
   feedbackEmail: 'feedback@harrowdeck.example',
@@ -22,9 +25,11 @@ const defaultSettings = {
   monitoringTokenOther: 'AA1111111111111111111111111111111111111111-NRMA',
   analyticsProjectId: 'hdk0000000',
   gatewayKeyId: 'rzp_test_0000000000000000',
-  shopLogoURL: `${LOCAL_API}/media/logo.png`,
+  shopLogoURL: `${api}/media/logo.png`,
   engagementAppId: 'hdk-engagement-local',
-};
+});
+
+const defaultSettings = defaultsFor(LOCAL_API);
 
 const envNames = {
   API_URL: 'EXPO_PUBLIC_API_URL',
@@ -46,11 +51,11 @@ const envNames = {
   engagementAppId: 'EXPO_PUBLIC_ENGAGEMENT_APP_ID',
 };
 
-const isLocalhost = (url) => /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(url);
+const isLocalhost = (url) => url.startsWith(PAGE_ORIGIN) || /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(url);
 
 /** Builds the settings from the defaults and the environment; a release build refuses plain-HTTP API addresses. */
 function readSettings(env, isRelease = env.HARROWDECK_RELEASE === '1') {
-  const settings = { ...defaultSettings };
+  const settings = env.EXPO_PUBLIC_SAME_ORIGIN === '1' ? defaultsFor(PAGE_ORIGIN) : { ...defaultSettings };
   for (const key of Object.keys(envNames)) {
     const value = env[envNames[key]];
     if (value) settings[key] = value;
@@ -66,4 +71,4 @@ function readSettings(env, isRelease = env.HARROWDECK_RELEASE === '1') {
   return settings;
 }
 
-module.exports = { defaultSettings, readSettings };
+module.exports = { PAGE_ORIGIN, defaultSettings, readSettings };
