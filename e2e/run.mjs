@@ -1,0 +1,21 @@
+// Builds the web app for the browser journeys (addressing the API through the page
+// origin, so every test can run its own shop on its own port) and runs them.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const run = (cmd, args, env = {}) => {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    EXPO_PUBLIC_SAME_ORIGIN: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+}
+const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra]);
