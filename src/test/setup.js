@@ -16,3 +16,4 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
 // Platform services run on their in-memory, recording implementations in tests.
 jest.mock('@/platform/storage/keyValueStorage', () => require('@/platform/storage/memoryStorage'));
 jest.mock('@/platform/device/device', () => require('@/platform/device/recordingDevice'));
+jest.mock('@/platform/fileInfo/fileInfo', () => require('@/platform/fileInfo/recordingFileInfo'));
