@@ -168,7 +168,7 @@ export type CartRecord = {
 
 export type CartViewLine = {
   productId: ProductRecord;
-  quantity: number;
+  quantity?: number;
   selSubPrd?: CombinationEntry;
 };
 

@@ -1,0 +1,53 @@
+import type { FieldProjection } from './records';
+
+const fieldsSetTo = (value: 0 | 1, fields: readonly string[]): FieldProjection =>
+  Object.fromEntries(fields.map((field) => [field, value]));
+
+const orderExclude = fieldsSetTo(1, [
+  'shippingPrice',
+  'codCharges',
+  'actualPrice',
+  'discountedPrice',
+  'discount',
+  'status',
+  'paymentMethod',
+  'orderId',
+  'cancelReason',
+  'pendingAmount',
+  'orderPlaceDate',
+  'partialPayments',
+  'statusUpdateDate',
+  'deliveryDate',
+  'products.productId.images.baseImage',
+  'products.productId.images.image',
+  'products.productId.urlKey',
+  'products.productId._id',
+  'products.productId.categories',
+  'products.productId.SKU',
+  'products.productId.manufacturer',
+  'products.productId.productName',
+  'products.productId.displayActualPrice',
+  'products.productId.quantity',
+  'products.quantity',
+]);
+
+/** The field projections sent as `excludeField` with list requests. */
+export const excludeFieldParameter = {
+  /** Order lists. */
+  orderExclude,
+  /** One order with its address. */
+  singleOrderExclude: { ...orderExclude, shippingAddress: 1 } as FieldProjection,
+  /** Product lists: only what a product card needs. */
+  productExclude: fieldsSetTo(1, [
+    '_id',
+    'listed_price',
+    'productName',
+    'manufacturer',
+    'urlKey',
+    'price',
+    'specialPrice',
+    'quantity',
+    'displayActualPrice',
+    'images',
+  ]),
+} as const;

@@ -1,0 +1,119 @@
+import { alertService } from '@/app/alertService';
+import { settings } from '@/constants/settings';
+import type { GetRecentProductAction } from '@/store/actions';
+
+import { anObject, withListData, withObjectData, withOptionalList, withTextData } from '../http/decoders';
+import { answerOrNever, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
+import { apiPost as post } from '../http/httpClient';
+import { excludeFieldParameter } from '../excludeFieldParameter';
+import type {
+  CategoryTreeAnswer,
+  InterestTreeAnswer,
+  LatestVersionRecord,
+  MessageAnswer,
+  NewQuestionBody,
+  NotificationListAnswer,
+  NotificationsBody,
+  ProductListQuery,
+  ProductListResult,
+  QuestionListAnswer,
+  ReviewListAnswer,
+  SearchAnswer,
+  SingleProductAnswer,
+  SingleProductQuery,
+} from '../records';
+
+const productList = withOptionalList<ProductListResult>('products');
+
+/** The url keys stored as recently viewed, or none when the stored text holds no list. */
+function recentUrlKeys(stored: unknown): string[] | undefined {
+  if (typeof stored !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return undefined;
+  return parsed.filter((key): key is string => typeof key === 'string');
+}
+
+export const catalogOperations = {
+  getCategory: (): Promise<CategoryTreeAnswer> =>
+    answerOrNever('getCategory', post('/web/categoryTree', {}), withObjectData<CategoryTreeAnswer>()),
+
+  getProduct: (query: ProductListQuery): Promise<ProductListResult> =>
+    answerOrNever('getProduct', post('/web/productsRetrieveall', query), productList),
+
+  getSingleProduct: (query: SingleProductQuery): Promise<SingleProductAnswer> =>
+    answerOrNever('getSingleProduct', post('/web/productGetByField', query), withObjectData<SingleProductAnswer>()),
+
+  /**
+   * Called with the whole "getRecentProduct" action, whose `param` is the stored
+   * "recProduct" text. Without stored url keys no request is made and nothing is given.
+   */
+  getRecentProduct: async (action: GetRecentProductAction): Promise<ProductListResult | undefined> => {
+    const urlKeys = recentUrlKeys(action.payload?.param);
+    if (!urlKeys) return undefined;
+    const query: ProductListQuery = {
+      pageNo: 1,
+      size: 30,
+      filter: { urlKey: { $in: urlKeys }, adminApproval: true },
+      excludeField: excludeFieldParameter.productExclude,
+    };
+    return answerOrNever('getRecentProduct', post('/web/productsRetrieveall', query), productList);
+  },
+
+  search: (searchText: string): Promise<SearchAnswer> =>
+    answerOrNever('search', { method: 'POST', url: settings.SEARCH_URL, body: { searchText } }, withListData<SearchAnswer>()),
+
+  getReviewsByProductId: (productId: string, pageNo: number): Promise<ReviewListAnswer> =>
+    answerOrNever(
+      'getReviewsByProductId',
+      post('/web/reviewGetByProductId', {
+        filter: { status: true, 'productId-Id': productId },
+        sortFilter: { _id: -1 },
+        pageNo,
+        size: 5,
+      }),
+      withListData<ReviewListAnswer>(),
+    ),
+
+  getQuestionAnswerByProductId: (productId: string, pageNo: number): Promise<QuestionListAnswer> =>
+    answerOrNever(
+      'getQuestionAnswerByProductId',
+      {
+        ...post('/web/questionAnswerRetrieveAll', {
+          filter: { active: true, productId },
+          sortFilter: { last_answer: -1 },
+          pageNo,
+          size: 5,
+        }),
+        timeoutMs: SLOW_REQUEST_TIMEOUT_MS,
+      },
+      withListData<QuestionListAnswer>(),
+      { toastOnTimeout: true },
+    ),
+
+  getMyQuestion: (mobileNo: string): Promise<QuestionListAnswer> =>
+    answerOrNever(
+      'getMyQuestion',
+      post('/web/questionAnswerRetrieveAll', { filter: { mobileNo }, sortFilter: { last_answer: -1 }, pageNo: 1, size: 50 }),
+      withListData<QuestionListAnswer>(),
+    ),
+
+  addQuestion: async (question: NewQuestionBody): Promise<MessageAnswer> => {
+    const answer = await answerOrNever('addQuestion', post('/web/questionAnswerCreate', question), anObject<MessageAnswer>());
+    alertService.alertSuccess('Your query received, our team will contact you soon');
+    return answer;
+  },
+
+  getInterest: (): Promise<InterestTreeAnswer> =>
+    answerOrNever('getInterest', post('/web/getInterestTree', {}), withObjectData<InterestTreeAnswer>()),
+
+  getNotifications: (body: NotificationsBody): Promise<NotificationListAnswer> =>
+    answerOrNever('getNotifications', post('/web/getNotification', body), withListData<NotificationListAnswer>()),
+
+  getAppVersion: (): Promise<LatestVersionRecord> =>
+    answerOrNever('getAppVersion', post('/web/app/getLatestVersion', {}), withTextData<LatestVersionRecord>()),
+};
