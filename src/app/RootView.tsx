@@ -1,9 +1,38 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { color } from '@/constants/palette';
+import { persistor, store } from '@/store';
+
+import { AppNavigator } from './AppNavigator';
+import { switchOnDiagnostics } from './diagnostics';
+import { applyOverTheAirUpdate } from './overTheAirUpdate';
+import { ToastHost } from './ToastHost';
+
+/** Everything that lives for the whole run; holds no state, so it is built once per start. */
 export function RootView() {
+  useEffect(() => {
+    switchOnDiagnostics();
+    void applyOverTheAirUpdate();
+  }, []);
+
   return (
-    <View>
-      <Text>Harrowdeck</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <AppNavigator />
+          </PersistGate>
+        </Provider>
+        <ToastHost />
+        <StatusBar barStyle="dark-content" backgroundColor={color.headerBG} translucent />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

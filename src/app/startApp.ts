@@ -1,8 +1,14 @@
-import { RootView } from './RootView';
+import type { ComponentType } from 'react';
 
-type Register = (component: typeof RootView) => void;
+import { startMonitoring } from '@/services/monitoringEvents';
 
-/** Entry point: starts outside agents, then registers the root view. */
+type Register = (component: ComponentType) => void;
+
+/** Entry point: the monitoring agent first (started, then given the version), then the root view. */
 export function startApp(register: Register): void {
+  startMonitoring();
+  // Loaded only now: loading the root view creates the store, which the agent must already watch.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RootView } = require('./RootView') as typeof import('./RootView');
   register(RootView);
 }

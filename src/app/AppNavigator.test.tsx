@@ -1,0 +1,38 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { ROUTE_NAMES } from './routes';
+
+const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function renderNavigator() {
+  render(<AppNavigator />);
+  await screen.findByText('Harrowdeck');
+}
+
+test('registers every route in table order and opens on Home', async () => {
+  await renderNavigator();
+  expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
+  expect(focusedRoute()).toBe('Home');
+});
+
+test.each(['ProducMenutpage', 'Related Acces', 'About Us', 'Order Confirm'] as const)('navigating to "%s" opens it', async (name) => {
+  await renderNavigator();
+  act(() => navigationRef.navigate(name));
+  expect(focusedRoute()).toBe(name);
+  expect(screen.getByText(name)).toBeTruthy();
+});
+
+test.each(['producmenutpage', 'Related Accessories', 'AboutUs', 'about us', ' Cart'])(
+  'a name that is not a route ("%s") leaves the screen as it was',
+  async (name) => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Cart'));
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => navigationRef.dispatch(CommonActions.navigate(name)));
+    unhandled.mockRestore();
+    expect(focusedRoute()).toBe('Cart');
+  },
+);

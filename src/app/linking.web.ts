@@ -1,0 +1,12 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { ROUTE_NAMES, type RouteName, type RouteParamList } from './routes';
+
+// In the browser every route is reachable by its exact name as the path ("/About%20Us"),
+// with "Home" at "/"; the address bar follows navigation.
+const paths = Object.fromEntries(ROUTE_NAMES.map((name) => [name, name === 'Home' ? '' : name])) as Record<RouteName, string>;
+
+export const linking: LinkingOptions<RouteParamList> | undefined = {
+  prefixes: [],
+  config: { screens: paths },
+};

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderHomeScreen } from '@/screens/PlaceholderHomeScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import type { RouteName } from './routes';
+
+// Which component each route shows. Typed over every route name, so a route left out or
+// misspelt here fails to compile; screens not built yet show the shared placeholder.
+export const screenRegistry: Record<RouteName, ComponentType> = {
+  Home: PlaceholderHomeScreen,
+  Notifications: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  OTP: PlaceholderScreen,
+  Category: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+  Product: PlaceholderScreen,
+  'About Us': PlaceholderScreen,
+  'My Questions': PlaceholderScreen,
+  Productpage: PlaceholderScreen,
+  ProducMenutpage: PlaceholderScreen,
+  Searchpage: PlaceholderScreen,
+  Cart: PlaceholderScreen,
+  AddAddress: PlaceholderScreen,
+  EditAddress: PlaceholderScreen,
+  'Review Success': PlaceholderScreen,
+  'Review Done': PlaceholderScreen,
+  'Concern Done': PlaceholderScreen,
+  Review: PlaceholderScreen,
+  'App Maintenance': PlaceholderScreen,
+  'Edit Review': PlaceholderScreen,
+  Concern: PlaceholderScreen,
+  'App Update': PlaceholderScreen,
+  'Track Order': PlaceholderScreen,
+  FAQ: PlaceholderScreen,
+  'My Orders': PlaceholderScreen,
+  'Help Center': PlaceholderScreen,
+  'Order Details': PlaceholderScreen,
+  'Business Details': PlaceholderScreen,
+  'Edit Profile': PlaceholderScreen,
+  Address: PlaceholderScreen,
+  'Terms of Use': PlaceholderScreen,
+  Refund: PlaceholderScreen,
+  'Add Question': PlaceholderScreen,
+  RecentProduct: PlaceholderScreen,
+  'Related Acces': PlaceholderScreen,
+  'Spare Parts': PlaceholderScreen,
+  'Related Product': PlaceholderScreen,
+  'Customer Say': PlaceholderScreen,
+  Productdetails: PlaceholderScreen,
+  'Order Confirm': PlaceholderScreen,
+};

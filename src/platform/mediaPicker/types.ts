@@ -1,0 +1,23 @@
+export type MediaKind = 'image' | 'video';
+
+export type PickedMedia = {
+  /** Stable within one run; what a preview's remove mark refers to. */
+  id: string;
+  uri: string;
+  fileName: string;
+  kind: MediaKind;
+  /** In bytes, when the picker knows it; otherwise ask the file system. */
+  fileSize?: number;
+  mimeType?: string;
+};
+
+export type PickRequest = {
+  kind: MediaKind;
+  /** Most files one pick may return. */
+  selectionLimit: number;
+};
+
+/** The gallery picker: the picked files, or `undefined` when the user cancelled. */
+export type MediaPicker = {
+  pick(request: PickRequest): Promise<PickedMedia[] | undefined>;
+};
