@@ -3,6 +3,7 @@ import { cartAndOrderOperations } from './operations/cartAndOrders';
 import { catalogOperations } from './operations/catalog';
 import { enquiryOperations } from './operations/enquiries';
 import { verifyOTP } from './operations/verifyOtp';
+import { addRouteArray, reInitMyArray } from './routeHistory';
 
 export { excludeFieldParameter } from './excludeFieldParameter';
 export { isRequestFailure, isUnauthorized } from './http/requestFailure';
@@ -19,6 +20,8 @@ export const appService = {
   verifyOTP,
   ...cartAndOrderOperations,
   ...enquiryOperations,
+  addRouteArray,
+  reInitMyArray,
 };
 
 export type AppService = typeof appService;
