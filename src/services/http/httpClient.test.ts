@@ -3,7 +3,7 @@ import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService, isUnauthorized } from '@/services/appService';
 
-import { useNodeHttpFetch } from './testing/nodeHttpFetch';
+import { installNodeHttpFetch } from './testing/nodeHttpFetch';
 import { type RecordingServer, startRecordingServer } from './testing/recordingServer';
 
 const TOKEN = 'tok-5f1e0c2a9b';
@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  restoreFetch = useNodeHttpFetch();
+  restoreFetch = installNodeHttpFetch();
   resetStorage();
   server.received.length = 0;
   toast.mockClear();

@@ -7,7 +7,7 @@ import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { engagement, smarTechCustomEvent } from '@/services/engagementEvents';
-import { useNodeHttpFetch } from '@/services/http/testing/nodeHttpFetch';
+import { installNodeHttpFetch } from '@/services/http/testing/nodeHttpFetch';
 import { type RecordingServer, startRecordingServer } from '@/services/http/testing/recordingServer';
 import { actions } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
@@ -40,7 +40,7 @@ afterAll(async () => {
 
 function setUp() {
   steps = [];
-  restoreFetch = useNodeHttpFetch();
+  restoreFetch = installNodeHttpFetch();
   resetStorage();
   server.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

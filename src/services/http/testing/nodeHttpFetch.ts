@@ -44,7 +44,7 @@ export async function nodeHttpFetch(url: string, init: Init = {}): Promise<NodeH
 }
 
 /** Makes the global `fetch` this one until the returned function is called. */
-export function useNodeHttpFetch(): () => void {
+export function installNodeHttpFetch(): () => void {
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch as unknown as typeof fetch);
   return () => spy.mockRestore();
 }
