@@ -1,0 +1,93 @@
+import type { CombinationEntry, NumberLike, ProductRecord } from '@/services/records';
+
+// The price rules of the product page and its variant sheets, for the chosen sub-product
+// E and the chosen quantity q.
+
+export const isListedProduct = (product: ProductRecord): boolean => product.product_type === 'listed';
+
+export const isInStock = (product: ProductRecord): boolean => Number(product.quantity) > 0;
+
+export const hasVariants = (product: ProductRecord): boolean => (product.attributeList?.length ?? 0) > 0;
+
+/** A special price of 0 or none at all means the sub-product sells at its `price`. */
+export const hasSpecialPrice = (entry: CombinationEntry): boolean => typeof entry.sPrice === 'number' && entry.sPrice > 0;
+
+/** A price as a number; missing or unreadable gives undefined. */
+export function readAmount(value: NumberLike | null | undefined): number | undefined {
+  if (value == null || value === '') return undefined;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
+/** Unit price times quantity, without the binary noise that multiplying decimal prices leaves. */
+export function times(unitPrice: number | undefined, quantity: number): number | undefined {
+  return unitPrice === undefined ? undefined : Math.round(unitPrice * quantity * 100) / 100;
+}
+
+export const rupees = (amount: number | undefined): string => `₹ ${amount ?? ''}`;
+
+/** What a sub-product costs: its special price when it has one, else its `price`. */
+export function entryAmount(entry: CombinationEntry, quantity: number): number | undefined {
+  return times(readAmount(hasSpecialPrice(entry) ? entry.sPrice : entry.price), quantity);
+}
+
+/** The chosen sub-product when the product is priced by one, else undefined. */
+export function pricingEntry(product: ProductRecord, chosen: CombinationEntry | undefined): CombinationEntry | undefined {
+  return hasVariants(product) ? chosen : undefined;
+}
+
+export type PriceLines =
+  | { kind: 'listed'; range: string }
+  | {
+      kind: 'priced';
+      /** The struck-through regular amount, when there is one. */
+      regular?: number;
+      label: 'Offer Price:' | 'Price:';
+      amount: number | undefined;
+    };
+
+/** The price area of a product page. */
+export function priceLines(product: ProductRecord, chosen: CombinationEntry | undefined, quantity: number): PriceLines {
+  if (isListedProduct(product)) {
+    const range = product.listed_price;
+    return { kind: 'listed', range: range ? `₹ ${range.nw_from ?? ''} - ${range.nw_to ?? ''}` : '₹ ' };
+  }
+  const entry = pricingEntry(product, chosen);
+  if (entry) {
+    const special = hasSpecialPrice(entry);
+    return {
+      kind: 'priced',
+      regular: special ? times(readAmount(entry.price), quantity) : undefined,
+      label: special ? 'Offer Price:' : 'Price:',
+      amount: entryAmount(entry, quantity),
+    };
+  }
+  const price = readAmount(product.price);
+  const selling = readAmount(product.displayActualPrice);
+  const struck = price !== undefined && selling !== undefined && price > selling;
+  return {
+    kind: 'priced',
+    regular: struck ? times(price, quantity) : undefined,
+    label: 'Price:',
+    amount: times(selling, quantity),
+  };
+}
+
+/** The amount of the price line, for the enquiry block; none for a listed product. */
+export function priceLineAmount(product: ProductRecord, chosen: CombinationEntry | undefined, quantity: number): number | undefined {
+  const lines = priceLines(product, chosen, quantity);
+  return lines.kind === 'priced' ? lines.amount : undefined;
+}
+
+/** The product's name, followed for a product with variants by the chosen values: "Drill (Red,XL)". */
+export function productTitle(product: ProductRecord, chosen: CombinationEntry | undefined): string {
+  const name = product.productName ?? '';
+  const entry = pricingEntry(product, chosen);
+  return entry ? `${name} (${(entry.value ?? []).join(',')})` : name;
+}
+
+/** The variant box: each attribute name of the header over the chosen value at its position. */
+export function variantBoxRows(product: ProductRecord, chosen: CombinationEntry | undefined): { name: string; value: string }[] {
+  const names = product.combination?.[0]?.value ?? [];
+  return names.map((name, i) => ({ name, value: `(${chosen?.value?.[i] ?? ''})` }));
+}
