@@ -65,11 +65,13 @@ function build() {
 }
 
 // Runs in the page before any script: notes the moment an element whose own text is the
-// marker is laid out and visible, measured from the start of navigation.
+// marker is laid out and visible in the viewport, measured from the start of navigation.
 function watchForMarker(marker) {
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    // A closed drawer keeps its texts laid out beside the screen.
+    if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
     const style = getComputedStyle(element);
     return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
   };

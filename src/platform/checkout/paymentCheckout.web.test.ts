@@ -1,0 +1,85 @@
+/**
+ * @jest-environment jsdom
+ */
+import { settings } from '@/constants/settings';
+
+import { paymentCheckout } from './paymentCheckout.web';
+import { CheckoutError, type CheckoutOptions } from './types';
+
+const options: CheckoutOptions = {
+  description: 'Tools and machines',
+  image: 'http://localhost:8080/media/logo.png',
+  currency: 'INR',
+  key: 'rzp_test_0000000000000000',
+  amount: 145_500,
+  order_id: 'order/7 x',
+  name: 'Harrowdeck',
+  prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha' },
+  theme: { color: '#339a99' },
+};
+
+const buttonNamed = (label: string) =>
+  Array.from(document.querySelectorAll('button')).find((button) => button.textContent === label) as HTMLButtonElement;
+
+const answer = (status: number, body: unknown) =>
+  jest.fn(async () => ({ ok: status < 400, status, json: async () => body }) as Response);
+
+const realFetch = global.fetch;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  global.fetch = realFetch;
+});
+
+test('shows the amount in rupees and pays the order at the gateway', async () => {
+  const payment = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order/7 x', razorpay_signature: 'sig' };
+  const fetchMock = answer(200, payment);
+  global.fetch = fetchMock;
+
+  const opened = paymentCheckout.open(options);
+  expect(document.querySelector('[role="dialog"]')?.textContent).toContain('₹ 1455.00');
+  buttonNamed('Pay').click();
+
+  await expect(opened).resolves.toEqual(payment);
+  expect(fetchMock).toHaveBeenCalledWith(`${settings.API_URL}/gateway/orders/order%2F7%20x/pay`, { method: 'POST' });
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
+});
+
+test.each<[string, string, () => void]>([
+  ['Cancel', 'cancelled', () => buttonNamed('Cancel').click()],
+  ['Escape', 'cancelled', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  [
+    'a refused payment',
+    'failed',
+    () => {
+      global.fetch = answer(402, { message: 'declined' });
+      buttonNamed('Pay').click();
+    },
+  ],
+  [
+    'an answer without a payment id',
+    'failed',
+    () => {
+      global.fetch = answer(200, { status: 'ok' });
+      buttonNamed('Pay').click();
+    },
+  ],
+  [
+    'no network',
+    'failed',
+    () => {
+      global.fetch = jest.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      });
+      buttonNamed('Pay').click();
+    },
+  ],
+])('%s closes the checkout with the error "%s"', async (_case, code, act) => {
+  const opened = paymentCheckout.open(options);
+  act();
+
+  const error = await opened.catch((reason: unknown) => reason);
+  expect(error).toBeInstanceOf(CheckoutError);
+  expect((error as CheckoutError).code).toBe(code);
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
+});
