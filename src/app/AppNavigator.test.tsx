@@ -1,5 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -8,7 +11,12 @@ import { ROUTE_NAMES } from './routes';
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function renderNavigator() {
-  render(<AppNavigator />);
+  const { store } = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
   await screen.findByText('Harrowdeck');
 }
 
