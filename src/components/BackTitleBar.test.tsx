@@ -1,0 +1,44 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deviceCalls } from '@/platform/device/recordingDevice';
+import { resetStorage, values } from '@/platform/storage/memoryStorage';
+import { reInitMyArray, resetRouteHistoryMemory } from '@/services/routeHistory';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { BackTitleBar } from './BackTitleBar';
+
+beforeEach(() => {
+  resetStorage();
+  resetRouteHistoryMemory();
+  deviceCalls.length = 0;
+});
+
+test('shows the shop name beside the back arrow', async () => {
+  await renderWithApp(<BackTitleBar />, { route: 'My Orders' });
+  expect(screen.getByText('Harrowdeck')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});
+
+test('the arrow walks the recorded history back to Home', async () => {
+  await reInitMyArray([
+    ['Home', null],
+    ['Category', { catIndex: 3 }],
+    ['My Orders', null],
+  ]);
+  const app = await renderWithApp(<BackTitleBar />, { route: 'My Orders' });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: 'Category', params: { catIndex: 3 } }));
+  expect(JSON.parse(values.get('custroute')!)).toEqual([
+    ['Home', null],
+    ['Category', { catIndex: 3 }],
+  ]);
+});
+
+test('the arrow does nothing on an empty history', async () => {
+  values.set('custroute', '[]');
+  const app = await renderWithApp(<BackTitleBar />, { route: 'Help Center' });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(app.currentRoute()?.name).toBe('Help Center');
+  expect(deviceCalls).toEqual([]);
+});

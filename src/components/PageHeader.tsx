@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGES } from '@/constants/images';
+import { color, font } from '@/constants/palette';
+import type { SearchSuggestion } from '@/services/records';
+import { createHardwareBackHandler } from '@/services/routeHistory';
+import { selectCartCount, useAppState } from '@/store/hooks';
+
+import { SearchResultOverlay } from './SearchResultOverlay';
+import { useNavigationHandle } from './useNavigationHandle';
+
+/** The top bar of browsing screens: menu, logo, search, cart; it also takes the hardware back button. */
+export function PageHeader() {
+  const navigation = useNavigation();
+  const handle = useNavigationHandle();
+  const cartCount = selectCartCount(useAppState());
+  // The search box hands its suggestions here; nothing means the overlay is closed.
+  const [results, setResults] = useState<readonly SearchSuggestion[] | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', createHardwareBackHandler(handle));
+    return () => subscription.remove();
+  }, [handle]);
+
+  const openResult = (result: SearchSuggestion) => {
+    Keyboard.dismiss();
+    setResults(undefined);
+    if (result.urlKey) handle.navigate('Productdetails', { urlKey: result.urlKey });
+  };
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={8}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <MaterialIcons name="menu" size={25} color="black" />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Home page" onPress={() => handle.navigate('Home')}>
+          <Image source={IMAGES.FavIcon} style={styles.logo} />
+        </Pressable>
+        <View style={styles.search} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          accessibilityValue={cartCount > 0 ? { text: String(cartCount) } : undefined}
+          hitSlop={8}
+          onPress={() => handle.navigate('Cart')}
+        >
+          <MaterialIcons name="shopping-cart" size={26} color={color.mainColor} />
+          {cartCount > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} testID="cart-badge">
+                {cartCount}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {results ? <SearchResultOverlay results={results} onSelect={openResult} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: color.headerBG, zIndex: 10, elevation: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 10 },
+  logo: { width: 30, height: 30 },
+  search: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 3,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: color.mainColor, fontSize: 11, fontWeight: 'bold', fontFamily: font },
+});

@@ -1,0 +1,71 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getImageURL } from '@/constants/formatting';
+import { color, font } from '@/constants/palette';
+import type { SearchSuggestion } from '@/services/records';
+
+export type SearchResultOverlayProps = {
+  results: readonly SearchSuggestion[];
+  onSelect: (result: SearchSuggestion) => void;
+};
+
+/** The white list of search suggestions laid over the screen right under the header. */
+export function SearchResultOverlay({ results, onSelect }: SearchResultOverlayProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.overlay, { height: height - 160 }]} accessibilityLabel="Search results">
+      <FlatList
+        data={results}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(result, index) => (result.SKU === undefined ? `row-${index}` : String(result.SKU))}
+        renderItem={({ item }) => <SearchResultRow result={item} onSelect={onSelect} />}
+      />
+    </View>
+  );
+}
+
+type SearchResultRowProps = { result: SearchSuggestion; onSelect: (result: SearchSuggestion) => void };
+
+function SearchResultRow({ result, onSelect }: SearchResultRowProps) {
+  const image = getImageURL(result.image);
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={result.productName}
+      onPress={() => onSelect(result)}
+    >
+      {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="contain" /> : <View style={styles.image} />}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {result.productName}
+        </Text>
+        <Text style={styles.price}>₹ {result.displayActualPrice}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    zIndex: 10,
+    elevation: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: color.headerBG,
+  },
+  image: { width: 40, height: 40 },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, fontFamily: font, color: 'black' },
+  price: { alignSelf: 'flex-end', fontSize: 13, fontFamily: font, color: color.mainColor, marginTop: 2 },
+});

@@ -1,0 +1,57 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+import type { StateEntry } from '@/constants/states';
+
+export type StateListSheetProps = {
+  visible: boolean;
+  states: readonly StateEntry[];
+  /** Called with the chosen state's name, or with an empty text when the sheet is dismissed. */
+  onClose: (value: string) => void;
+};
+
+/** A bottom sheet listing the states; a tap outside dismisses it. */
+export function StateListSheet({ visible, states, onClose }: StateListSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose('')}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close state list"
+          onPress={() => onClose('')}
+        />
+        <View style={[styles.sheet, { maxHeight: height - 250 }]}>
+          {/* A short fixed list: every row is rendered at once. */}
+          <ScrollView>
+            {states.map((state) => (
+              <Pressable
+                key={state.code}
+                style={styles.row}
+                accessibilityRole="button"
+                accessibilityLabel={state.name}
+                onPress={() => onClose(state.name)}
+              >
+                <Text style={styles.rowText}>{state.name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: color.modalbg,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 8,
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: 'white' },
+  rowText: { fontSize: 15, fontFamily: font, color: 'black' },
+});
