@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { font } from '@/constants/palette';
+import type { ProductRecord } from '@/services/records';
+
+import { EnquiryButton, type EnquiryKind } from './EnquiryButton';
+import { cardAccessibilityLabel, DiscountText, PackChip, PriceLineText } from './PriceParts';
+import { gridCardButton, gridCardDiscount, gridCardPriceLine, hasVariants, packChipLabel } from './priceRules';
+import { ProductPicture } from './ProductPicture';
+import { useOpenProduct } from './useOpenProduct';
+
+export type ProductTileProps = {
+  items: ProductRecord;
+  onEnquiry?: (kind: EnquiryKind, product: ProductRecord) => void;
+};
+
+type TileVariant = {
+  /** Side of the greyed picture of a product without stock. */
+  outOfStockSize: number;
+  /** True: the whole tile opens the product; false: only picture, name and price do. */
+  wholeTileOpens: boolean;
+  testID: string;
+};
+
+const PICTURE = 100;
+const OUTER_MARGIN = 8;
+
+/** Two tiles side by side fill the window, whatever list or strip holds them. */
+function useTileWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.floor((width - OUTER_MARGIN * 3) / 2);
+}
+
+/** The half-width product tile shared by the grid card and the recently viewed tile. */
+export function makeProductTile({ outOfStockSize, wholeTileOpens, testID }: TileVariant) {
+  return memo(function ProductTile({ items, onEnquiry }: ProductTileProps) {
+    const open = useOpenProduct(items.urlKey);
+    const width = useTileWidth();
+    const line = gridCardPriceLine(items);
+    const discount = gridCardDiscount(items);
+    const button = gridCardButton(items);
+    const label = cardAccessibilityLabel(items.productName, line, discount);
+
+    const content = (
+      <>
+        <View style={styles.picture}>
+          <ProductPicture product={items} size={PICTURE} outOfStockSize={outOfStockSize} />
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {items.productName}
+        </Text>
+        {hasVariants(items) ? <PackChip label={packChipLabel(items)} /> : null}
+        <PriceLineText line={line} />
+        <DiscountText percent={discount} />
+      </>
+    );
+
+    const enquiry =
+      button === 'notifyMe' || button === 'bestPrice' ? (
+        <View style={styles.button}>
+          <EnquiryButton kind={button} productName={items.productName} onPress={() => onEnquiry?.(button, items)} />
+        </View>
+      ) : null;
+
+    if (wholeTileOpens) {
+      return (
+        <Pressable testID={testID} style={[styles.tile, { width }]} onPress={open} accessibilityRole="button" accessibilityLabel={label}>
+          {content}
+          {enquiry}
+        </Pressable>
+      );
+    }
+    return (
+      <View testID={testID} style={[styles.tile, { width }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open}>
+          {content}
+        </Pressable>
+        {enquiry}
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    margin: OUTER_MARGIN / 2,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  picture: { alignItems: 'center', marginBottom: 6 },
+  name: { fontFamily: font, fontSize: 13, lineHeight: 17, minHeight: 34, color: '#000' },
+  button: { marginTop: 8 },
+});

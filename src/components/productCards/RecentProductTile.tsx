@@ -1,0 +1,6 @@
+import { makeProductTile, type ProductTileProps } from './ProductTile';
+
+export type RecentProductTileProps = ProductTileProps;
+
+/** A recently viewed product on the home page: the whole tile opens it, the greyed picture is full size. */
+export const RecentProductTile = makeProductTile({ outOfStockSize: 100, wholeTileOpens: true, testID: 'recent-product-tile' });
