@@ -13,9 +13,10 @@ beforeEach(() => {
   resetUpdates();
 });
 
-test('once the stored state is read back, shows Home; switches collection on and looks for an update once', async () => {
+test('once the stored state is read back, shows Home with its header; switches collection on and looks for an update once', async () => {
   const view = render(<RootView />);
   expect(await screen.findByText('Harrowdeck')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
 
   view.rerender(<RootView />);
 
