@@ -1,0 +1,115 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertService } from '@/app/alertService';
+import type { RouteParamList } from '@/app/routes';
+import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { color, font } from '@/constants/palette';
+import { appService } from '@/services/appService';
+import { readStoredMobileNumber } from '@/services/sessionValues';
+import { actions } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+
+import { LoginButton } from './LoginButton';
+import { LoginPageFrame } from './LoginPageFrame';
+import { emptyBoxes, OtpCodeBoxes } from './OtpCodeBoxes';
+import {
+  isCompleteCode,
+  joinCode,
+  OTP_MESSAGES,
+  RESEND_WAIT_AFTER_RESEND,
+  RESEND_WAIT_ON_FOCUS,
+  resendCountdownText,
+} from './otpRules';
+import { useResendCountdown } from './useResendCountdown';
+
+/** How long "Submit OTP" stays unavailable after a code was sent for checking. */
+export const SUBMIT_WAIT_MS = 1000;
+
+/** The four-digit login code; a correct one logs the user in and opens "Home". */
+export function OtpScreen() {
+  const navigation = useNavigationHandle();
+  const dispatch = useAppDispatch();
+  const params = useRoute<RouteProp<RouteParamList, 'OTP'>>().params;
+  const phone = typeof params?.phone === 'string' && params.phone !== '' ? params.phone : undefined;
+
+  const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
+  const [waiting, setWaiting] = useState(false);
+  const { seconds, restartAt } = useResendCountdown();
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBoxes(emptyBoxes());
+      restartAt(RESEND_WAIT_ON_FOCUS);
+      return () => {
+        Keyboard.dismiss();
+        clearTimeout(waitTimer.current);
+        setWaiting(false);
+      };
+    }, [restartAt]),
+  );
+  useEffect(() => () => clearTimeout(waitTimer.current), []);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const otp = joinCode(boxes);
+    if (!isCompleteCode(otp)) {
+      alertService.alertInfo(OTP_MESSAGES.codeTooShort);
+      return;
+    }
+    setWaiting(true);
+    clearTimeout(waitTimer.current);
+    waitTimer.current = setTimeout(() => setWaiting(false), SUBMIT_WAIT_MS);
+    // The number the code was sent to, as the last successful register call stored it.
+    void readStoredMobileNumber().then((mobileno) => {
+      dispatch(actions.verifyOTP({ otp, mobileno: mobileno ?? '', navigation }));
+    });
+  };
+
+  const resend = () => {
+    Keyboard.dismiss();
+    if (!phone) {
+      alertService.alertInfo(OTP_MESSAGES.phoneMissing);
+      navigation.navigate('Login');
+      return;
+    }
+    restartAt(RESEND_WAIT_AFTER_RESEND);
+    // The answer is not used; a failed resend shows nothing.
+    void appService.LoginRegister({ mobileno: phone, firstname: 'name', email: 'email' });
+  };
+
+  const countdownText = resendCountdownText(seconds);
+
+  return (
+    <LoginPageFrame>
+      <Text accessibilityRole="header" style={styles.title}>
+        Log In
+      </Text>
+      <Text style={styles.hint}>Enter the code just send to your phone number</Text>
+      <Text style={styles.phone}>{phone ?? ''}</Text>
+      <OtpCodeBoxes boxes={boxes} onChange={setBoxes} />
+      <LoginButton label="Submit OTP" waiting={waiting} onPress={submit} />
+      <View style={styles.resendRow}>
+        <Text style={styles.resendText}>Didn&apos;t get OTP? </Text>
+        {countdownText !== null ? (
+          <Text style={styles.resendText}>{countdownText}</Text>
+        ) : (
+          <Pressable accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={resend}>
+            <Text style={styles.resendLink}>Resend OTP</Text>
+          </Pressable>
+        )}
+      </View>
+    </LoginPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: 'bold', fontFamily: font, color: 'black', marginBottom: 6 },
+  hint: { fontSize: 14, fontFamily: font, color: color.productTextColor },
+  phone: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black', marginTop: 4 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  resendText: { fontSize: 14, fontFamily: font, color: color.productTextColor },
+  resendLink: { fontSize: 14, fontFamily: font, color: color.mainColor, fontWeight: 'bold' },
+});
