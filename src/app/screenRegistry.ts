@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { OtpScreen } from '@/screens/account/OTPScreen';
+import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
+import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
 import { PlaceholderHomeScreen } from '@/screens/PlaceholderHomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -10,8 +14,8 @@ import type { RouteName } from './routes';
 export const screenRegistry: Record<RouteName, ComponentType> = {
   Home: PlaceholderHomeScreen,
   Notifications: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  OTP: PlaceholderScreen,
+  Login: LoginScreen,
+  OTP: OtpScreen,
   Category: PlaceholderScreen,
   Profile: PlaceholderScreen,
   Product: PlaceholderScreen,
@@ -27,10 +31,10 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'Review Done': PlaceholderScreen,
   'Concern Done': PlaceholderScreen,
   Review: PlaceholderScreen,
-  'App Maintenance': PlaceholderScreen,
+  'App Maintenance': AppMaintenanceScreen,
   'Edit Review': PlaceholderScreen,
   Concern: PlaceholderScreen,
-  'App Update': PlaceholderScreen,
+  'App Update': AppUpdateScreen,
   'Track Order': PlaceholderScreen,
   FAQ: PlaceholderScreen,
   'My Orders': PlaceholderScreen,
