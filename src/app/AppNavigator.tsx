@@ -16,7 +16,13 @@ const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {..
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
-      <Drawer.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} drawerContent={renderDrawerMenu}>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        // Back presses walk the app's own route history (page header), never the drawer's.
+        backBehavior="none"
+        screenOptions={{ headerShown: false }}
+        drawerContent={renderDrawerMenu}
+      >
         {ROUTE_NAMES.map((name) => (
           <Drawer.Screen key={name} name={name} component={screenRegistry[name]} />
         ))}
