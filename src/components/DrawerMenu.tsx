@@ -1,9 +1,95 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationHandle } from '@/app/routes';
+import { IMAGES } from '@/constants/images';
+import { navigationList } from '@/constants/labels';
+import { color, font } from '@/constants/palette';
+import type { CategoryRecord } from '@/services/records';
+import { useAppDispatch, useAppState } from '@/store/hooks';
+
+import { categoryListParams } from './drawerMenu/accordion';
+import { CategoryAccordion } from './drawerMenu/CategoryAccordion';
+import { signOut } from './drawerMenu/signOut';
 
 export type DrawerMenuProps = DrawerContentComponentProps;
 
-/** The side drawer's content: the app's own menu. */
-export function DrawerMenu(_props: DrawerMenuProps) {
-  return <ScrollView accessibilityLabel="Menu" />;
+type MenuSnapshot = {
+  categories: CategoryRecord | undefined;
+  topCategories: readonly CategoryRecord[];
+  greetingName: string | undefined;
+};
+
+const takeSnapshot = (categories: CategoryRecord | undefined, firstname: string | undefined): MenuSnapshot => ({
+  categories,
+  topCategories: categories?.subCategories ?? [],
+  greetingName: firstname || undefined,
+});
+
+/** The side drawer's content: greeting, category accordion, account links and Sign Out. */
+export function DrawerMenu({ navigation }: DrawerMenuProps) {
+  const state = useAppState();
+  const dispatch = useAppDispatch();
+  // The greeting follows a new user only once the category tree has been loaded again
+  // (which every login does), so both are taken when the tree changes.
+  const [snapshot, setSnapshot] = useState(() => takeSnapshot(state.categories, state.user?.firstname));
+  if (snapshot.categories !== state.categories) setSnapshot(takeSnapshot(state.categories, state.user?.firstname));
+
+  const handle: NavigationHandle = useMemo(
+    () => ({ navigate: (name, params) => navigation.dispatch(CommonActions.navigate(name, params)) }),
+    [navigation],
+  );
+
+  const openList = (leaf: CategoryRecord, catIndex: number, subCatIndex: number) =>
+    handle.navigate('ProducMenutpage', categoryListParams(leaf, catIndex, subCatIndex));
+
+  return (
+    <ScrollView accessibilityLabel="Menu" style={styles.menu}>
+      <View style={styles.band}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => handle.navigate('Profile')}>
+          <Image source={IMAGES.UserIcon} style={styles.userIcon} />
+        </Pressable>
+        <Text style={styles.greeting}>{`Hello, ${snapshot.greetingName ?? 'Guest'}    `}</Text>
+      </View>
+      <CategoryAccordion topCategories={snapshot.topCategories} onOpenList={openList} />
+      {navigationList.map((entry) => (
+        <Pressable
+          key={entry.link}
+          style={styles.line}
+          accessibilityRole="link"
+          accessibilityLabel={entry.label}
+          onPress={() => handle.navigate(entry.link)}
+        >
+          <Text style={styles.lineText}>{entry.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        style={styles.line}
+        accessibilityRole="button"
+        accessibilityLabel="Sign Out"
+        onPress={() => void signOut(state.user, dispatch, handle)}
+      >
+        <Text style={styles.lineText}>Sign Out</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: 'white' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.mainColor,
+    paddingHorizontal: 14,
+    paddingTop: 28,
+    paddingBottom: 18,
+    gap: 12,
+  },
+  userIcon: { width: 48, height: 48, borderRadius: 24 },
+  greeting: { color: 'white', fontSize: 17, fontWeight: 'bold', fontFamily: font },
+  line: { paddingHorizontal: 16, paddingVertical: 12 },
+  lineText: { fontSize: 15, fontFamily: font, color: 'black' },
+});

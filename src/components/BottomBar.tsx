@@ -1,0 +1,56 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/app/routes';
+import { IMAGES } from '@/constants/images';
+import { font } from '@/constants/palette';
+
+import { useNavigationHandle } from './useNavigationHandle';
+
+type BottomBarButton = { picture: ImageSourcePropType; label: string; route: RouteName };
+
+const BUTTONS: readonly BottomBarButton[] = [
+  { picture: IMAGES.HomeIcon, label: 'Home', route: 'Home' },
+  { picture: IMAGES.CatetoryIcon, label: 'Category', route: 'Category' },
+  { picture: IMAGES.OrderIcon, label: 'Orders', route: 'My Orders' },
+  { picture: IMAGES.ProfileIcon, label: 'Profile', route: 'Profile' },
+];
+
+const DARK_GREEN = '#1f5f5b';
+
+/** The four-button bar fixed to the foot of the main screens; no button marks the current one. */
+export function BottomBar() {
+  const navigation = useNavigationHandle();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {BUTTONS.map((button) => (
+        <Pressable
+          key={button.route}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={() => navigation.navigate(button.route)}
+        >
+          <Image source={button.picture} style={styles.picture} />
+          <Text style={styles.label}>{button.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: DARK_GREEN,
+    paddingVertical: 6,
+    zIndex: 5,
+    elevation: 5,
+  },
+  button: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 25, height: 25 },
+  label: { color: 'white', fontSize: 12, fontFamily: font, marginTop: 2 },
+});
