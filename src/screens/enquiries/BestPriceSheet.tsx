@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { alertService } from '@/app/alertService';
+import { FieldErrorText } from '@/components/FieldErrorText';
+import { StatePicker } from '@/components/StatePicker';
+import { color, font } from '@/constants/palette';
+import { stateList } from '@/constants/states';
+import { appService } from '@/services/appService';
+
+import { EnquiryField } from './EnquiryField';
+import { EnquirySheetFrame } from './EnquirySheetFrame';
+import {
+  BEST_PRICE_MESSAGES,
+  BEST_PRICE_SUCCESS,
+  bestPriceBody,
+  type BestPriceField,
+  bestPriceFailures,
+  type BestPriceForm,
+} from './enquiryRules';
+import { useEnquiryUser } from './useEnquiryUser';
+
+export type BestPriceSheetProps = { productId: string; visible: boolean; onClose: () => void };
+
+/** Asks for name, phone, pincode and state so the shop's team can call back with a price. */
+export function BestPriceSheet({ productId, visible, onClose }: BestPriceSheetProps) {
+  const user = useEnquiryUser();
+  const [form, setForm] = useState<BestPriceForm>(() => ({
+    name: user?.firstname ?? '',
+    phone: user?.mobileno === undefined ? '' : String(user.mobileno),
+    postalCode: '',
+    state: '',
+  }));
+  const [submitted, setSubmitted] = useState(false);
+  const failing = bestPriceFailures(form);
+  const change = (field: BestPriceField) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const message = (field: BestPriceField) =>
+    submitted && failing.includes(field) ? <FieldErrorText message={BEST_PRICE_MESSAGES[field]} /> : null;
+
+  const send = () => {
+    setSubmitted(true);
+    if (failing.length > 0) return;
+    // A failed request never answers: the sheet simply stays open with its values.
+    void appService.bestPriceRequest(bestPriceBody(form, productId)).then(() => {
+      alertService.alertSuccess(BEST_PRICE_SUCCESS);
+      setForm((current) => ({ ...current, postalCode: '', state: '' }));
+      onClose();
+    });
+  };
+
+  return (
+    <EnquirySheetFrame visible={visible} title="Get Best Price" onClose={onClose}>
+      <EnquiryField label="Name*" value={form.name} onChangeText={change('name')} autoComplete="name" />
+      {message('name')}
+      <EnquiryField label="Phone*" value={form.phone} onChangeText={change('phone')} keyboardType="numeric" />
+      {message('phone')}
+      <EnquiryField label="Pincode*" value={form.postalCode} onChangeText={change('postalCode')} keyboardType="numeric" />
+      {message('postalCode')}
+      <StatePicker states={stateList} selected={form.state} placeholder="Select State" onSelect={change('state')} />
+      {message('state')}
+      <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Submit Requirement" onPress={send}>
+        <Text style={styles.buttonText}>Submit Requirement</Text>
+      </Pressable>
+    </EnquirySheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 18, backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { alertService } from '@/app/alertService';
+import { FieldErrorText } from '@/components/FieldErrorText';
+import { color, font } from '@/constants/palette';
+import { appService } from '@/services/appService';
+
+import { EnquiryField } from './EnquiryField';
+import { EnquirySheetFrame } from './EnquirySheetFrame';
+import { NOTIFY_ME_EMAIL_MESSAGE, notifyMeBody, notifyMeEmailFails } from './enquiryRules';
+import { useEnquiryUser } from './useEnquiryUser';
+
+export type NotifyMeSheetProps = { productId: string; visible: boolean; onClose: () => void };
+
+/** Asks for an e-mail address to be told when the product is back in stock. */
+export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProps) {
+  const user = useEnquiryUser();
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [submitted, setSubmitted] = useState(false);
+  const emailFails = notifyMeEmailFails(email);
+
+  const send = () => {
+    setSubmitted(true);
+    if (emailFails) return;
+    // A failed request never answers: the sheet simply stays open with its values.
+    void appService.notifyMe(notifyMeBody(email, productId, user?._id)).then((answer) => {
+      if (typeof answer.message === 'string' && answer.message !== '') alertService.alertSuccess(answer.message);
+      onClose();
+    });
+  };
+
+  return (
+    <EnquirySheetFrame visible={visible} title="Notify Me" onClose={onClose}>
+      <Text style={styles.intro}>Get notified as soon as the product is available again.</Text>
+      <EnquiryField
+        label="Email*"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      {submitted && emailFails ? <FieldErrorText message={NOTIFY_ME_EMAIL_MESSAGE} /> : null}
+      <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Done" onPress={send}>
+        <Text style={styles.buttonText}>Done</Text>
+      </Pressable>
+    </EnquirySheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 14, fontFamily: font, color: color.productTextColor },
+  button: { marginTop: 18, backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+});

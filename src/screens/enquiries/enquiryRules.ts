@@ -1,0 +1,43 @@
+import type { BestPriceBody, NotifyMeBody } from '@/services/records';
+import { isFilled, isWellFormedEmail } from '@/screens/account/loginRules';
+
+export const NOTIFY_ME_EMAIL_MESSAGE = 'Please enter email address';
+
+/** The e-mail address is required and must be well formed. */
+export const notifyMeEmailFails = (email: string): boolean => !isFilled(email) || !isWellFormedEmail(email);
+
+export function notifyMeBody(email: string, productId: string, userId: string | undefined): NotifyMeBody {
+  // A guest's request carries no "user" key at all.
+  return userId === undefined ? { message: '', email, product: productId } : { message: '', email, product: productId, user: userId };
+}
+
+export type BestPriceForm = { name: string; phone: string; postalCode: string; state: string };
+
+export type BestPriceField = keyof BestPriceForm;
+
+export const BEST_PRICE_MESSAGES: Record<BestPriceField, string> = {
+  name: 'Please enter your name',
+  phone: 'Please enter your phone number',
+  postalCode: 'Please type your pincode',
+  state: 'Please add your state',
+};
+
+export const BEST_PRICE_SUCCESS = 'Your request id submitted, Our team will connect with you soon';
+
+const BEST_PRICE_FIELDS: readonly BestPriceField[] = ['name', 'phone', 'postalCode', 'state'];
+
+/** Every field is required; nothing else about them is checked. */
+export const bestPriceFailures = (form: BestPriceForm): BestPriceField[] =>
+  BEST_PRICE_FIELDS.filter((field) => !isFilled(form[field]));
+
+export function bestPriceBody(form: BestPriceForm, productId: string): BestPriceBody {
+  return {
+    message: '',
+    name: form.name,
+    phone: form.phone,
+    postalCode: form.postalCode,
+    state: form.state,
+    interestIn: ['nw'],
+    product: productId,
+  };
+}
