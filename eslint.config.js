@@ -10,6 +10,17 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon family instead (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package root bundles every family.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

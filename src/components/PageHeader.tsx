@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import type { SearchSuggestion } from '@/services/records';
 import { createHardwareBackHandler } from '@/services/routeHistory';
 import { selectCartCount, useAppState } from '@/store/hooks';
 
+import { SearchBox } from './SearchBox';
 import { SearchResultOverlay } from './SearchResultOverlay';
 import { useNavigationHandle } from './useNavigationHandle';
 
@@ -45,7 +46,9 @@ export function PageHeader() {
         <Pressable accessibilityRole="button" accessibilityLabel="Home page" onPress={() => handle.navigate('Home')}>
           <Image source={IMAGES.FavIcon} style={styles.logo} />
         </Pressable>
-        <View style={styles.search} />
+        <View style={styles.search}>
+          <SearchBox onSuggestions={setResults} />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cart"
