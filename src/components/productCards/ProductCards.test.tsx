@@ -28,15 +28,13 @@ describe('ProductListCard', () => {
     expect(currentRoute()).toMatchObject({ name: 'Productdetails', params: { urlKey: 'sprayer' } });
   });
 
-  test('a product without stock shows the greyed picture and asks for "Notify Me" with the product', async () => {
-    const product = makeProduct({ productName: 'Pump', quantity: 0 });
-    const onEnquiry = jest.fn();
-    await renderWithApp(<ProductListCard items={product} onEnquiry={onEnquiry} />, { route: 'Productpage' });
+  test('a product without stock shows the greyed picture, and "Notify Me" opens its request sheet', async () => {
+    await renderWithApp(<ProductListCard items={makeProduct({ quantity: 0 })} />, { route: 'Productpage' });
 
     expect(screen.getByLabelText('Out of stock')).toBeTruthy();
     expect(screen.queryByText('View Details')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Notify Me for Pump' }));
-    expect(onEnquiry).toHaveBeenCalledWith('notifyMe', product);
+    fireEvent.press(screen.getByRole('button', { name: 'Notify Me' }));
+    expect(screen.getByText('Get notified as soon as the product is available again.')).toBeTruthy();
   });
 
   test('a listed product without stock shows its range, the greyed picture and only "Get Best Price"', async () => {

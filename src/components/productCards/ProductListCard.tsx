@@ -4,18 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
-import { EnquiryButton, type EnquiryKind } from './EnquiryButton';
+import { CardEnquiryButton } from './CardEnquiryButton';
 import { cardAccessibilityLabel, DiscountText, PackChip, PriceLineText } from './PriceParts';
 import { listCardButton, listCardDiscount, listCardPriceLine, listCardShowsPackChip, packChipLabel } from './priceRules';
 import { ProductPicture } from './ProductPicture';
 import { useOpenProduct } from './useOpenProduct';
 import { ViewDetailsButton } from './ViewDetailsButton';
 
-export type ProductListCardProps = {
-  items: ProductRecord;
-  /** Asked when "Notify Me" or "Get Best Price" is pressed, to open that request's sheet. */
-  onEnquiry?: (kind: EnquiryKind, product: ProductRecord) => void;
-};
+export type ProductListCardProps = { items: ProductRecord };
 
 /** Every list card has this height (plus `PRODUCT_LIST_CARD_GAP` below it), so lists can skip measuring rows. */
 export const PRODUCT_LIST_CARD_HEIGHT = 168;
@@ -23,7 +19,7 @@ export const PRODUCT_LIST_CARD_GAP = 8;
 const PICTURE = 80;
 
 /** A full-width product row: picture, name, prices and discount open the product; one button below. */
-export const ProductListCard = memo(function ProductListCard({ items, onEnquiry }: ProductListCardProps) {
+export const ProductListCard = memo(function ProductListCard({ items }: ProductListCardProps) {
   const open = useOpenProduct(items.urlKey);
   const line = listCardPriceLine(items);
   const discount = listCardDiscount(items);
@@ -50,9 +46,9 @@ export const ProductListCard = memo(function ProductListCard({ items, onEnquiry 
       <View style={styles.buttons}>
         {button === 'viewDetails' ? (
           <ViewDetailsButton productName={items.productName} onPress={open} />
-        ) : button === 'notifyMe' || button === 'bestPrice' ? (
-          <EnquiryButton kind={button} productName={items.productName} onPress={() => onEnquiry?.(button, items)} />
-        ) : null}
+        ) : (
+          <CardEnquiryButton button={button} product={items} />
+        )}
       </View>
     </View>
   );

@@ -4,16 +4,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { font } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
-import { EnquiryButton, type EnquiryKind } from './EnquiryButton';
+import { CardEnquiryButton } from './CardEnquiryButton';
 import { cardAccessibilityLabel, DiscountText, PackChip, PriceLineText } from './PriceParts';
 import { gridCardButton, gridCardDiscount, gridCardPriceLine, hasVariants, packChipLabel } from './priceRules';
 import { ProductPicture } from './ProductPicture';
 import { useOpenProduct } from './useOpenProduct';
 
-export type ProductTileProps = {
-  items: ProductRecord;
-  onEnquiry?: (kind: EnquiryKind, product: ProductRecord) => void;
-};
+export type ProductTileProps = { items: ProductRecord };
 
 type TileVariant = {
   /** Side of the greyed picture of a product without stock. */
@@ -34,7 +31,7 @@ function useTileWidth(): number {
 
 /** The half-width product tile shared by the grid card and the recently viewed tile. */
 export function makeProductTile({ outOfStockSize, wholeTileOpens, testID }: TileVariant) {
-  return memo(function ProductTile({ items, onEnquiry }: ProductTileProps) {
+  return memo(function ProductTile({ items }: ProductTileProps) {
     const open = useOpenProduct(items.urlKey);
     const width = useTileWidth();
     const line = gridCardPriceLine(items);
@@ -57,11 +54,11 @@ export function makeProductTile({ outOfStockSize, wholeTileOpens, testID }: Tile
     );
 
     const enquiry =
-      button === 'notifyMe' || button === 'bestPrice' ? (
+      button === 'none' ? null : (
         <View style={styles.button}>
-          <EnquiryButton kind={button} productName={items.productName} onPress={() => onEnquiry?.(button, items)} />
+          <CardEnquiryButton button={button} product={items} />
         </View>
-      ) : null;
+      );
 
     if (wholeTileOpens) {
       return (

@@ -1,4 +1,3 @@
-export { EnquiryButton, type EnquiryKind } from './EnquiryButton';
 export { OutOfStockImage, type OutOfStockImageProps } from './OutOfStockImage';
 export * from './priceRules';
 export { ProductGridCard, type ProductGridCardProps } from './ProductGridCard';

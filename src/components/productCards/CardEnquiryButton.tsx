@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ProductRecord } from '@/services/records';
+import { BestPriceButton } from '@/screens/enquiries/BestPriceButton';
+import { NotifyMeButton } from '@/screens/enquiries/NotifyMeButton';
+
+import type { CardButton } from './priceRules';
+
+/** The request button of a card that cannot be bought: each opens its own request sheet. */
+export function CardEnquiryButton({ button, product }: { button: CardButton; product: ProductRecord }) {
+  if (button === 'notifyMe') {
+    return (
+      <View style={styles.row}>
+        <NotifyMeButton productId={product._id} full />
+      </View>
+    );
+  }
+  if (button === 'bestPrice') {
+    return (
+      <View style={styles.row}>
+        <BestPriceButton productId={product._id} />
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 44, justifyContent: 'center' },
+});
