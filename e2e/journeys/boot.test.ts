@@ -1,0 +1,34 @@
+import { expect, test } from '../support/fixtures';
+
+// The persisted store under "root" is what redux-persist writes: every field as JSON text.
+function persistedRoot(state: Record<string, unknown>): string {
+  const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
+  return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}
+
+test('a stored cart is in the store before the first screen shows', async ({ page, shop }) => {
+  await page.goto(shop.url);
+  const cart = {
+    products: [
+      { productId: 'p1', quantity: 3, selSubPrd: null },
+      { productId: 'p2', quantity: 1, selSubPrd: null },
+    ],
+    exported: false,
+  };
+  await page.evaluate(
+    ({ root, now }) => {
+      localStorage.clear();
+      localStorage.setItem('root', root);
+      localStorage.setItem('token', 'stored-token');
+      localStorage.setItem('loginDate', now);
+    },
+    { root: persistedRoot({ token: 'stored-token', cart }), now: new Date().toISOString() },
+  );
+  await page.reload();
+
+  const cartButton = page.getByRole('button', { name: 'Cart' });
+  await cartButton.waitFor();
+  // Read at once, without waiting: the badge must be there in the first frame that shows the header.
+  expect(await cartButton.textContent()).toContain('2');
+  await page.screenshot({ path: test.info().outputPath('home-restored.png') });
+});
