@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+import { appService } from '@/services/appService';
+import { recordMonitoringEvent } from '@/services/monitoringEvents';
+import type { SearchSuggestion } from '@/services/records';
+import { actions } from '@/store/actions';
+import { useAppDispatch, useAppState } from '@/store/hooks';
+
+import { searchSubmitQuery, SUGGESTION_PAUSE_MS, wantsSuggestions } from './searchQuery';
+import { useNavigationHandle } from './useNavigationHandle';
+
+export type SearchBoxProps = {
+  /** Suggestions to lay over the screen, or nothing to close that list. */
+  onSuggestions: (suggestions: readonly SearchSuggestion[] | undefined) => void;
+};
+
+/** The header's search field: suggestions after each pause in typing, results on submit. */
+export function SearchBox({ onSuggestions }: SearchBoxProps) {
+  const state = useAppState();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigationHandle();
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Counts pauses and submits, so that an answer overtaken by later typing is not shown.
+  const generation = useRef(0);
+  const mobile = state.user?.mobileno === undefined ? '' : String(state.user.mobileno);
+
+  const cancelPause = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+
+  useEffect(() => cancelPause, []);
+
+  const askSuggestions = (searchText: string) => {
+    generation.current += 1;
+    const asked = generation.current;
+    if (!wantsSuggestions(searchText)) {
+      onSuggestions(undefined);
+      return;
+    }
+    // A failed request never answers, so the list shown stays until the next pause or submit.
+    void appService.search(searchText).then((answer) => {
+      recordMonitoringEvent('fuzzy_search', 'fuzzy search', { mobile, searchText });
+      if (asked === generation.current) onSuggestions(answer.data);
+    });
+  };
+
+  const changeText = (next: string) => {
+    setText(next);
+    cancelPause();
+    timer.current = setTimeout(() => askSuggestions(next), SUGGESTION_PAUSE_MS);
+  };
+
+  const submit = () => {
+    if (text === '') return;
+    cancelPause();
+    generation.current += 1;
+    onSuggestions(undefined);
+    setText('');
+    dispatch(actions.getProduct(searchSubmitQuery(text)));
+    navigation.navigate('Searchpage', { term: text, subCatIndex: 0, catIndex: 0 });
+  };
+
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="search" size={20} color={color.productTextColor} />
+      <TextInput
+        style={styles.input}
+        accessibilityLabel="Search"
+        accessibilityRole="search"
+        placeholder="Search"
+        placeholderTextColor={color.productTextColor}
+        value={text}
+        onChangeText={changeText}
+        onSubmitEditing={submit}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        submitBehavior="blurAndSubmit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    height: 38,
+  },
+  input: { flex: 1, marginLeft: 4, fontSize: 14, fontFamily: font, color: 'black', paddingVertical: 0 },
+});
