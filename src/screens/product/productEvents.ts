@@ -1,8 +1,8 @@
-import { settings } from '@/constants/settings';
+import { toAmount } from '@/components/productCards/priceRules';
 import { getImageURL } from '@/constants/formatting';
+import { settings } from '@/constants/settings';
 import type { CategoryRecord, CombinationEntry, ProductRecord } from '@/services/records';
 
-import { readAmount } from './productPrice';
 
 const APP_LINK = 'com.harrowdeck.android://';
 
@@ -32,7 +32,7 @@ export type ProductViewPayload = {
 export type AddToCartPayload = ProductViewPayload & { carturl: string; prqt: number };
 
 /** "product_view" is sent only for a product whose selling price reads as a number. */
-export const hasNumericPrice = (product: ProductRecord): boolean => readAmount(product.displayActualPrice) !== undefined;
+export const hasNumericPrice = (product: ProductRecord): boolean => toAmount(product.displayActualPrice) !== undefined;
 
 /** `variant` is the first value of `entry`; "" for a product without `combination`. */
 export function productViewPayload(
@@ -46,7 +46,7 @@ export function productViewPayload(
     product_name: product.productName,
     sku,
     prid: sku,
-    price: readAmount(product.displayActualPrice),
+    price: toAmount(product.displayActualPrice),
     brand: product.manufacturer,
     category: findCategoryName(categories, lastCategory),
     productUrl: `${APP_LINK}products/${product.urlKey ?? ''}`,

@@ -1,34 +1,22 @@
-import type { CombinationEntry, NumberLike, ProductRecord } from '@/services/records';
+import { formatRupees, hasVariants, isListed, listedPriceRange, toAmount } from '@/components/productCards/priceRules';
+import type { CombinationEntry, ProductRecord } from '@/services/records';
 
 // The price rules of the product page and its variant sheets, for the chosen sub-product
 // E and the chosen quantity q.
 
-export const isListedProduct = (product: ProductRecord): boolean => product.product_type === 'listed';
-
-export const isInStock = (product: ProductRecord): boolean => Number(product.quantity) > 0;
-
-export const hasVariants = (product: ProductRecord): boolean => (product.attributeList?.length ?? 0) > 0;
-
 /** A special price of 0 or none at all means the sub-product sells at its `price`. */
-export const hasSpecialPrice = (entry: CombinationEntry): boolean => typeof entry.sPrice === 'number' && entry.sPrice > 0;
-
-/** A price as a number; missing or unreadable gives undefined. */
-export function readAmount(value: NumberLike | null | undefined): number | undefined {
-  if (value == null || value === '') return undefined;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : undefined;
-}
+export const hasSpecialPrice = (entry: CombinationEntry): boolean => (toAmount(entry.sPrice) ?? 0) > 0;
 
 /** Unit price times quantity, without the binary noise that multiplying decimal prices leaves. */
 export function times(unitPrice: number | undefined, quantity: number): number | undefined {
   return unitPrice === undefined ? undefined : Math.round(unitPrice * quantity * 100) / 100;
 }
 
-export const rupees = (amount: number | undefined): string => `₹ ${amount ?? ''}`;
+export const rupees = formatRupees;
 
 /** What a sub-product costs: its special price when it has one, else its `price`. */
 export function entryAmount(entry: CombinationEntry, quantity: number): number | undefined {
-  return times(readAmount(hasSpecialPrice(entry) ? entry.sPrice : entry.price), quantity);
+  return times(toAmount(hasSpecialPrice(entry) ? entry.sPrice : entry.price), quantity);
 }
 
 /** The chosen sub-product when the product is priced by one, else undefined. */
@@ -48,22 +36,19 @@ export type PriceLines =
 
 /** The price area of a product page. */
 export function priceLines(product: ProductRecord, chosen: CombinationEntry | undefined, quantity: number): PriceLines {
-  if (isListedProduct(product)) {
-    const range = product.listed_price;
-    return { kind: 'listed', range: range ? `₹ ${range.nw_from ?? ''} - ${range.nw_to ?? ''}` : '₹ ' };
-  }
+  if (isListed(product)) return { kind: 'listed', range: listedPriceRange(product) };
   const entry = pricingEntry(product, chosen);
   if (entry) {
     const special = hasSpecialPrice(entry);
     return {
       kind: 'priced',
-      regular: special ? times(readAmount(entry.price), quantity) : undefined,
+      regular: special ? times(toAmount(entry.price), quantity) : undefined,
       label: special ? 'Offer Price:' : 'Price:',
       amount: entryAmount(entry, quantity),
     };
   }
-  const price = readAmount(product.price);
-  const selling = readAmount(product.displayActualPrice);
+  const price = toAmount(product.price);
+  const selling = toAmount(product.displayActualPrice);
   const struck = price !== undefined && selling !== undefined && price > selling;
   return {
     kind: 'priced',

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { font } from '@/constants/palette';
+
+export type BuyButtonProps = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  onPress: () => void;
+  /** While set, the button shows a small spinner and "Please Wait" and does nothing. */
+  waiting?: boolean;
+  style: ViewStyle;
+  textColor?: string;
+};
+
+/** A filled buying button with its icon. */
+export function BuyButton({ label, icon, onPress, waiting = false, style, textColor = 'white' }: BuyButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={waiting ? 'Please Wait' : label}
+      accessibilityState={{ busy: waiting }}
+      style={[styles.button, style]}
+      onPress={waiting ? undefined : onPress}
+    >
+      {waiting ? <ActivityIndicator size="small" color={textColor} /> : <MaterialIcons name={icon} size={20} color={textColor} />}
+      <Text style={[styles.text, { color: textColor }]}>{waiting ? 'Please Wait' : label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 6 },
+  text: { fontFamily: font, fontSize: 15, fontWeight: 'bold', marginLeft: 6 },
+});

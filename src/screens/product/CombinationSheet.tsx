@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { entryAmount, rupees } from './productPrice';
+import { ValueChip } from './ValueChip';
+import { chooseValue, isChipChosen, matchedEntryIndex, offeredValues } from './variantChoice';
+import { sheetRowStyles, VariantSheetFrame } from './VariantSheetFrame';
+import type { CombinationSheetProps } from './variantSheetProps';
+
+/**
+ * Chooses a sub-product of a product with several attributes, one row of chips per
+ * attribute; the first attribute's value narrows what the other rows offer.
+ */
+export function CombinationSheet(props: CombinationSheetProps) {
+  const { isVariationModalVisible, variationModalVisible, combination, attributeList, selctedComb, productName, updateCombinationIndex } = props;
+  const [chosen, setChosen] = useState<string[]>(() => [...(selctedComb?.value ?? [])]);
+  const [offered, setOffered] = useState(() => offeredValues(combination, attributeList, selctedComb?.value?.[0] ?? ''));
+  const [matched, setMatched] = useState(() => matchedEntryIndex(combination, selctedComb?.value ?? [], 1));
+  const [quantity, setQuantity] = useState(1);
+  const names = combination[0]?.value ?? [];
+  const entry = combination[matched];
+
+  const choose = (position: number, value: string) => {
+    const next = chooseValue(combination, attributeList, chosen, position, value);
+    setChosen(next.chosen);
+    if (next.offered) setOffered(next.offered);
+    setMatched((previous) => matchedEntryIndex(combination, next.chosen, previous));
+  };
+
+  const done = () => {
+    if (entry) updateCombinationIndex({ index: matched, comb: entry, quantity });
+    variationModalVisible();
+  };
+
+  return (
+    <VariantSheetFrame
+      visible={isVariationModalVisible}
+      onClose={variationModalVisible}
+      title={`${productName} ${entry?.value?.[0] ?? ''}`}
+      price={rupees(entry ? entryAmount(entry, quantity) : undefined)}
+      quantity={quantity}
+      onQuantityChange={setQuantity}
+      onDone={done}
+    >
+      {names.map((name, position) => (
+        <View key={`${position}-${name}`}>
+          <Text style={sheetRowStyles.rowTitle}>{name}</Text>
+          <View style={sheetRowStyles.chips} accessibilityLabel={`${name} choices`}>
+            {(offered[position] ?? []).map((value) => (
+              <ValueChip key={value} value={value} chosen={isChipChosen(chosen, value)} onPress={() => choose(position, value)} />
+            ))}
+          </View>
+        </View>
+      ))}
+    </VariantSheetFrame>
+  );
+}

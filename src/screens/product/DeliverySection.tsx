@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+import type { ProductRecord } from '@/services/records';
+
+import { BuyButton } from './BuyButton';
+
+export type DeliverySectionProps = { product: ProductRecord; waiting: boolean; onBuyNow: () => void };
+
+/** The delivery window and the wide "BUY NOW" of a product in stock. */
+export function DeliverySection({ product, waiting, onBuyNow }: DeliverySectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.line}>
+        <Text style={styles.label}>Delivery By:</Text>
+        <Text style={styles.dates}>
+          {product.fromDelyDate ?? ''}-{product.toDelyDate ?? ''}
+        </Text>
+      </View>
+      <BuyButton label="BUY NOW" icon="flash-on" waiting={waiting} onPress={onBuyNow} style={styles.buyNow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { fontFamily: font, fontSize: 14, color: 'black', marginRight: 6 },
+  dates: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
+  buyNow: { backgroundColor: color.red, marginTop: 10 },
+});

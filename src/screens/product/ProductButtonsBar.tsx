@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isInStock, isListed } from '@/components/productCards/priceRules';
+import { color, font } from '@/constants/palette';
+import { BestPriceButton } from '@/screens/enquiries/BestPriceButton';
+import { NotifyMeButton } from '@/screens/enquiries/NotifyMeButton';
+import type { ProductRecord } from '@/services/records';
+
+import { BuyButton } from './BuyButton';
+
+export type ProductButtonsBarProps = {
+  product: ProductRecord;
+  waiting: boolean;
+  onAddToCart: () => void;
+  onBuyNow: () => void;
+  onSimilarProducts: () => void;
+};
+
+/** The bar under the page: best price for a listed product, the buying pair in stock, else the out-of-stock band. */
+export function ProductButtonsBar({ product, waiting, onAddToCart, onBuyNow, onSimilarProducts }: ProductButtonsBarProps) {
+  if (isListed(product)) {
+    return (
+      <View style={[styles.bar, styles.centred]}>
+        <BestPriceButton productId={product._id} />
+      </View>
+    );
+  }
+  if (isInStock(product)) {
+    return (
+      <View style={[styles.bar, styles.pair]}>
+        <BuyButton label="Add To Cart" icon="shopping-cart" onPress={onAddToCart} style={styles.addToCart} textColor={color.mainColor} />
+        <BuyButton label="Buy Now" icon="flash-on" waiting={waiting} onPress={onBuyNow} style={styles.buyNow} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.outOfStock}>Out of Stock</Text>
+      <View style={styles.pair}>
+        <NotifyMeButton productId={product._id} full={false} />
+        <Pressable accessibilityRole="button" style={styles.similar} onPress={onSimilarProducts}>
+          <Text style={styles.similarText}>Similar Products</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'white', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: 1, borderTopColor: '#ddd' },
+  centred: { alignItems: 'center' },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  addToCart: { width: '48%', backgroundColor: 'white', borderWidth: 1, borderColor: color.mainColor },
+  buyNow: { width: '48%', backgroundColor: color.red },
+  outOfStock: { fontFamily: font, fontSize: 16, fontWeight: 'bold', color: 'red', textAlign: 'center', marginBottom: 8 },
+  similar: { width: '46%', backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 11, alignItems: 'center' },
+  similarText: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'white' },
+});

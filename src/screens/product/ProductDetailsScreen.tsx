@@ -1,0 +1,179 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteParamList } from '@/app/routes';
+import { PageHeader } from '@/components/PageHeader';
+import { hasVariants, isInStock, isListed, isGridCardShown } from '@/components/productCards/priceRules';
+import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { color, font } from '@/constants/palette';
+import { device } from '@/platform/device/device';
+import { appService } from '@/services/appService';
+import { addProductLine } from '@/services/cartLines';
+import { postCartLines } from '@/services/cartPosting';
+import { smarTechCustomEvent } from '@/services/engagementEvents';
+import type { CombinationEntry, ProductRecord } from '@/services/records';
+import { rememberViewedProduct } from '@/services/recentlyViewed';
+import { useAppDispatch, useAppState } from '@/store/hooks';
+
+import { CombinationSheet } from './CombinationSheet';
+import { DeliverySection } from './DeliverySection';
+import { ProductButtonsBar } from './ProductButtonsBar';
+import { addToCartPayload, hasNumericPrice, productViewPayload } from './productEvents';
+import {
+  AssuranceBadgesSlot as AssuranceBadges,
+  DescriptionSectionSlot as CollapsibleHtmlSection,
+  EnquiryEntrySlot as EnquiryEntry,
+  ImageGallerySlot as ImageGallery,
+  ProductImageColumnSlot as ProductImageColumn,
+  QuestionAnswerSlot as QuestionAnswerBlock,
+  RelatedStripsSlot as RelatedStrips,
+  ReviewsSectionSlot as ReviewsSection,
+} from './ProductPageSlots';
+import { ProductPriceArea } from './ProductPriceArea';
+import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './productPrice';
+import { ShareButton } from './ShareButton';
+import { useProductFetch } from './useProductFetch';
+import { useGoToCartOnNextView } from './useGoToCartOnNextView';
+import { VariantBox } from './VariantBox';
+import { VariantSheet } from './VariantSheet';
+import type { VariantChoice } from './variantChoice';
+
+type Choice = { index: number; entry: CombinationEntry | undefined };
+
+const firstEntry = (product: ProductRecord | undefined): Choice => ({ index: 1, entry: product?.combination?.[1] });
+
+/** One product, found by its url key, with its prices, variants and the buying buttons. */
+export function ProductDetailsScreen() {
+  const route = useRoute<RouteProp<RouteParamList, 'Productdetails'>>();
+  const urlKey = typeof route.params?.urlKey === 'string' ? route.params.urlKey : undefined;
+  const state = useAppState();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigationHandle();
+  const scroll = useRef<ScrollView>(null);
+
+  const [quantity, setQuantity] = useState(1);
+  const [choice, setChoice] = useState<Choice>(() => firstEntry(undefined));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pleaseWait, setPleaseWait] = useState(false);
+  const goToCart = useGoToCartOnNextView(state.cartResponse, navigation);
+  const categories = state.categories;
+
+  const onArrival = useCallback(
+    (arrived: ProductRecord | undefined) => {
+      setChoice(firstEntry(arrived));
+      setQuantity(1);
+      setPleaseWait(false);
+      scroll.current?.scrollTo({ y: 0, animated: false });
+      if (!arrived) return;
+      if (hasNumericPrice(arrived)) smarTechCustomEvent.sendEvent('product_view', productViewPayload(arrived, categories, arrived.combination?.[1]));
+      if (arrived.urlKey) void rememberViewedProduct(arrived.urlKey);
+    },
+    [categories],
+  );
+  const product = useProductFetch(urlKey, onArrival);
+
+  useFocusEffect(
+    useCallback(() => {
+      setQuantity(1);
+      setPleaseWait(false);
+      void appService.addRouteArray('Productdetails', route.params ?? null);
+      return () => setPleaseWait(false);
+    }, [route.params]),
+  );
+
+  const spareParts = useMemo(() => (product?.spr ?? []).filter(isGridCardShown), [product]);
+
+  if (!product) {
+    return (
+      <View style={styles.page}>
+        <PageHeader />
+        <ActivityIndicator accessibilityLabel="Loading product" size="large" color={color.mainColor} style={styles.spinner} />
+      </View>
+    );
+  }
+
+  const addToCart = (buyNow: boolean) => {
+    device.vibrate(120);
+    goToCart.set(buyNow);
+    setPleaseWait(buyNow);
+    const subProduct = pricingEntry(product, choice.entry);
+    const lines = addProductLine(state.cart?.products ?? [], { productId: product._id, quantity, subProduct });
+    smarTechCustomEvent.sendEvent('add_to_cart', addToCartPayload(product, categories, choice.entry, quantity));
+    const userId = state.token ? state.user?._id : undefined;
+    void postCartLines(dispatch, lines, userId);
+  };
+
+  const takeChoice = ({ index, comb, quantity: chosenQuantity }: VariantChoice) => {
+    setChoice({ index, entry: comb });
+    setQuantity(chosenQuantity);
+  };
+
+  const sheetProps = {
+    isVariationModalVisible: true,
+    variationModalVisible: () => setSheetOpen(false),
+    combination: product.combination ?? [],
+    attributeList: product.attributeList ?? [],
+    variationIndex: choice.index,
+    productName: product.productName ?? '',
+    productId: product._id,
+    updateCombinationIndex: takeChoice,
+  };
+  const showsVariants = hasVariants(product) && choice.entry !== undefined;
+  const images = product.images ?? [];
+
+  return (
+    <View style={styles.page}>
+      <PageHeader />
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+        <View>
+          <ImageGallery images={images} />
+          <ShareButton product={product} />
+        </View>
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {productTitle(product, choice.entry)}
+          </Text>
+          <Text style={styles.sku}>SKU: {product.SKU ?? ''}</Text>
+          <ProductPriceArea product={product} chosen={choice.entry} quantity={quantity} onQuantityChange={setQuantity} />
+          {showsVariants ? <VariantBox rows={variantBoxRows(product, choice.entry)} onPress={() => setSheetOpen(true)} /> : null}
+          {isInStock(product) && !isListed(product) ? (
+            <DeliverySection product={product} waiting={pleaseWait} onBuyNow={() => addToCart(true)} />
+          ) : null}
+          <AssuranceBadges />
+          <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
+          <CollapsibleHtmlSection title="Short Description" html={product.shortDescription} />
+          <CollapsibleHtmlSection title="Description" html={product.description} />
+          <QuestionAnswerBlock productId={product._id} urlKey={product.urlKey} />
+          <ReviewsSection productId={product._id} />
+          <ProductImageColumn images={images} />
+        </View>
+        <RelatedStrips related={product.relPrd ?? []} accessories={product.accr ?? []} spareParts={spareParts} />
+      </ScrollView>
+      <ProductButtonsBar
+        product={product}
+        waiting={pleaseWait}
+        onAddToCart={() => addToCart(false)}
+        onBuyNow={() => addToCart(true)}
+        onSimilarProducts={() => navigation.navigate('Related Product')}
+      />
+      {sheetOpen && showsVariants ? (
+        sheetProps.attributeList.length === 1 ? (
+          <VariantSheet {...sheetProps} />
+        ) : (
+          <CombinationSheet {...sheetProps} selctedComb={choice.entry} />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.headerBG },
+  spinner: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  body: { paddingHorizontal: 12, paddingTop: 10 },
+  title: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: 'black' },
+  sku: { fontFamily: font, fontSize: 13, color: color.productTextColor, marginTop: 4 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+
+export type QuantityStepperProps = {
+  quantity: number;
+  onChange: (quantity: number) => void;
+  /** Text before the stepper, such as "Quantity ". */
+  label?: string;
+};
+
+/** "-", the quantity, "+": "-" stops at 1, "+" has no upper bound. */
+export function QuantityStepper({ quantity, onChange, label }: QuantityStepperProps) {
+  return (
+    <View style={styles.row}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        style={styles.step}
+        onPress={() => onChange(Math.max(1, quantity - 1))}
+      >
+        <Text style={styles.stepText}>-</Text>
+      </Pressable>
+      <Text accessibilityLabel="Quantity" style={styles.quantity}>
+        {quantity}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Increase quantity" style={styles.step} onPress={() => onChange(quantity + 1)}>
+        <Text style={styles.stepText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: font, fontSize: 14, color: 'black' },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: color.grayColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  stepText: { fontFamily: font, fontSize: 18, color: color.mainColor, fontWeight: 'bold' },
+  quantity: { fontFamily: font, fontSize: 16, minWidth: 36, textAlign: 'center', color: 'black' },
+});

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+
+export type ValueChipProps = { value: string; chosen: boolean; onPress: () => void };
+
+/** A rounded box with one attribute value; a chosen chip sits on the light main background. */
+export function ValueChip({ value, chosen, onPress }: ValueChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.chip, chosen ? styles.chosen : styles.other]}
+      onPress={onPress}
+    >
+      <Text style={[styles.text, chosen && styles.chosenText]}>{value}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8, marginBottom: 8, borderWidth: 1 },
+  chosen: { backgroundColor: color.lightBg, borderColor: color.mainColor },
+  other: { backgroundColor: '#eee', borderColor: '#eee' },
+  text: { fontFamily: font, fontSize: 14, color: '#333' },
+  chosenText: { color: color.mainColor, fontWeight: 'bold' },
+});

@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+
+export type VariantBoxProps = {
+  rows: { name: string; value: string }[];
+  onPress: () => void;
+};
+
+/** The chosen value of each attribute, in a highlighted box that opens the variant sheet. */
+export function VariantBox({ rows, onPress }: VariantBoxProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Choose variant" style={styles.box} onPress={onPress}>
+      <View style={styles.rows}>
+        {rows.map((row, i) => (
+          <View key={`${i}-${row.name}`} style={styles.attribute}>
+            <Text style={styles.name}>{row.name}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))}
+      </View>
+      <MaterialIcons name="keyboard-arrow-right" size={26} color={color.mainColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.lightBg,
+    borderColor: color.mainColor,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 12,
+  },
+  rows: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  attribute: { marginRight: 24, marginVertical: 2 },
+  name: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
+  value: { fontFamily: font, fontSize: 14, color: color.productTextColor },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { entryAmount, rupees } from './productPrice';
+import { ValueChip } from './ValueChip';
+import { initialVariantIndex } from './variantChoice';
+import { sheetRowStyles, VariantSheetFrame } from './VariantSheetFrame';
+import type { VariantSheetProps } from './variantSheetProps';
+
+/** Chooses a sub-product of a one-attribute product, one chip per sub-product, and a quantity. */
+export function VariantSheet(props: VariantSheetProps) {
+  const { isVariationModalVisible, variationModalVisible, combination, variationIndex, productName, updateCombinationIndex } = props;
+  const [index, setIndex] = useState(() => initialVariantIndex(variationIndex));
+  const [quantity, setQuantity] = useState(1);
+  const chosen = combination[index];
+  const subProducts = combination.slice(1);
+
+  const done = () => {
+    if (chosen) updateCombinationIndex({ index, comb: chosen, quantity });
+    variationModalVisible();
+  };
+
+  return (
+    <VariantSheetFrame
+      visible={isVariationModalVisible}
+      onClose={variationModalVisible}
+      title={`${productName} ${chosen?.value?.[0] ?? ''}`}
+      price={rupees(chosen ? entryAmount(chosen, quantity) : undefined)}
+      quantity={quantity}
+      onQuantityChange={setQuantity}
+      onDone={done}
+    >
+      <Text style={sheetRowStyles.rowTitle}>{combination[0]?.value?.[0] ?? ''}</Text>
+      <View style={sheetRowStyles.chips}>
+        {subProducts.map((entry, i) => (
+          <ValueChip key={entry.url ?? String(i)} value={entry.value?.[0] ?? ''} chosen={i + 1 === index} onPress={() => setIndex(i + 1)} />
+        ))}
+      </View>
+    </VariantSheetFrame>
+  );
+}

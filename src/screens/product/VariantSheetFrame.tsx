@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+
+import { QuantityStepper } from './QuantityStepper';
+
+export type VariantSheetFrameProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  /** The price of the chosen sub-product at the chosen quantity, as shown. */
+  price: string;
+  quantity: number;
+  onQuantityChange: (quantity: number) => void;
+  onDone: () => void;
+  /** The attribute rows. */
+  children: ReactNode;
+};
+
+/** The bottom sheet both variant sheets share: title, rows, stepper with price, "Done". */
+export function VariantSheetFrame(props: VariantSheetFrameProps) {
+  const { visible, onClose, title, price, quantity, onQuantityChange, onDone, children } = props;
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close variants" onPress={onClose} />
+        <View style={[styles.sheet, { maxHeight: height * 0.8 }]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <ScrollView style={styles.rows}>{children}</ScrollView>
+          <View style={styles.priceRow}>
+            <QuantityStepper quantity={quantity} onChange={onQuantityChange} />
+            <Text accessibilityLabel="Variant price" style={styles.price}>
+              {price}
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" style={styles.done} onPress={onDone}>
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const sheetRowStyles = StyleSheet.create({
+  rowTitle: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: color.modalbg,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 20,
+  },
+  title: { fontFamily: font, fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 12 },
+  rows: { flexGrow: 0 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  price: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.red },
+  done: { backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  doneText: { fontFamily: font, fontSize: 16, fontWeight: 'bold', color: 'white' },
+});
