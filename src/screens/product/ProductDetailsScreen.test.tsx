@@ -6,7 +6,7 @@ import { deviceCalls } from '@/platform/device/recordingDevice';
 import { monitoringCalls } from '@/platform/monitoring/recordingMonitoringAgent';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
-import type { CartRecord, CombinationEntry, ProductRecord, SingleProductQuery } from '@/services/records';
+import type { CartLine, CartRecord, CombinationEntry, ProductRecord, SingleProductQuery } from '@/services/records';
 import { resetRouteHistoryMemory } from '@/services/routeHistory';
 import { actions } from '@/store/actions';
 import { makeProduct } from '@/test/factories';
@@ -187,7 +187,7 @@ describe('adding to the cart', () => {
     press('10 kg');
     press('Done');
     press('Add To Cart');
-    await waitFor(() => expect(app.store.getState().cart?.products.map((l) => l.selSubPrd?.url)).toEqual(['1 kg', '10 kg']));
+    await waitFor(() => expect(app.store.getState().cart?.products.map((l: CartLine) => l.selSubPrd?.url)).toEqual(['1 kg', '10 kg']));
     expect(posted[1]).not.toHaveProperty('userId');
     expect(posted[1]).not.toHaveProperty('_id');
   });
