@@ -6,6 +6,7 @@ import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
 import { PlaceholderHomeScreen } from '@/screens/PlaceholderHomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ProductDetailsScreen } from '@/screens/product/ProductDetailsScreen';
 
 import type { RouteName } from './routes';
 
@@ -51,6 +52,6 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'Spare Parts': PlaceholderScreen,
   'Related Product': PlaceholderScreen,
   'Customer Say': PlaceholderScreen,
-  Productdetails: PlaceholderScreen,
+  Productdetails: ProductDetailsScreen,
   'Order Confirm': PlaceholderScreen,
 };
