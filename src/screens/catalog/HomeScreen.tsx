@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomBar } from '@/components/BottomBar';
+import { PageHeader } from '@/components/PageHeader';
+import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { IMAGES } from '@/constants/images';
+import { color } from '@/constants/palette';
+import { readRecentlyViewedText } from '@/services/sessionValues';
+import { actions } from '@/store/actions';
+import { useAppDispatch, useAppState } from '@/store/hooks';
+
+import { CategoryShortcutGrid } from './home/CategoryShortcutGrid';
+import { runFirstShowSteps } from './home/firstShowSteps';
+import { homeSections } from './home/homeSections';
+import { RecentlyViewedSection } from './home/RecentlyViewedSection';
+import { SectionBanner } from './home/SectionBanner';
+import { SubCategoryGrid } from './home/SubCategoryGrid';
+import { useOpenAppLink, useSystemLinks } from './home/useAppLinks';
+import { useVisitGate } from './home/useVisitGate';
+
+// Room at the end of the page, so that the bottom bar covers nothing.
+const BOTTOM_BAR_ROOM = 80;
+
+/** The shop's front page, and the gate of every visit: login age, version, maintenance, login. */
+export function HomeScreen() {
+  const state = useAppState();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigationHandle();
+  const openLink = useOpenAppLink();
+  const { token, categories, user } = state;
+
+  const firstShowDone = useRef(false);
+  useEffect(() => {
+    if (firstShowDone.current) return;
+    firstShowDone.current = true;
+    runFirstShowSteps({ user, dispatch, navigation, openLink });
+  }, [user, dispatch, navigation, openLink]);
+
+  const ready = useVisitGate(state);
+  useSystemLinks(openLink);
+
+  useEffect(() => {
+    if (!token) return;
+    dispatch(actions.getCategories());
+    void readRecentlyViewedText().then((stored) => dispatch(actions.getRecentProduct(stored)));
+  }, [token, dispatch]);
+
+  if (!ready) {
+    return (
+      <View style={styles.spinnerPage}>
+        <ActivityIndicator size="large" color={color.mainColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageHeader />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {categories ? (
+          <>
+            <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" />
+            <CategoryShortcutGrid />
+            <RecentlyViewedSection products={state.recProduct ?? []} />
+            {homeSections(categories).map((section, position) => (
+              <View key={section.banner} testID={`home-section-${position + 1}`}>
+                <SectionBanner picture={IMAGES[section.banner]} label={section.banner} />
+                <SubCategoryGrid catIndex={section.catIndex} nodes={section.nodes} />
+              </View>
+            ))}
+          </>
+        ) : (
+          <ActivityIndicator size="large" color={color.mainColor} style={styles.bodySpinner} accessibilityLabel="Loading" />
+        )}
+      </ScrollView>
+      <BottomBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.headerBG },
+  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  body: { paddingBottom: BOTTOM_BAR_ROOM },
+  bodySpinner: { marginTop: 120 },
+});

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { customCategory } from '@/constants/categoryShortcuts';
+import { font } from '@/constants/palette';
+
+import { useOpenCategory } from './useOpenCategory';
+
+// Food packaging has no top-category tab page of its own; it opens straight as a list.
+const FOOD_PACKAGING_INDEX = 5;
+
+/** The six top-category shortcuts, three to a row. */
+export function CategoryShortcutGrid() {
+  const openCategory = useOpenCategory();
+
+  const open = (index: number) => {
+    const { keyUrl } = customCategory[index];
+    if (index === FOOD_PACKAGING_INDEX) {
+      openCategory(keyUrl, 'Productpage', { urlKey: keyUrl, subCatIndex: -1, catIndex: index });
+    } else {
+      openCategory(keyUrl, 'Product', { catIndex: index, urlKey: keyUrl });
+    }
+  };
+
+  return (
+    <View style={styles.grid}>
+      {customCategory.map((shortcut, index) => (
+        <Pressable
+          key={shortcut.keyUrl}
+          accessibilityRole="button"
+          accessibilityLabel={shortcut.name}
+          onPress={() => open(index)}
+          style={styles.card}
+        >
+          <Image source={shortcut.image} style={styles.picture} />
+          <Text style={styles.name} numberOfLines={2}>
+            {shortcut.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const gridStyles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, paddingTop: 4 },
+  card: {
+    width: '31.33%',
+    margin: '1%',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: 'white',
+  },
+  name: { fontSize: 12, fontFamily: font, color: 'black', textAlign: 'center', marginTop: 6 },
+});
+
+const styles = StyleSheet.create({
+  ...gridStyles,
+  picture: { width: 40, height: 40 },
+});

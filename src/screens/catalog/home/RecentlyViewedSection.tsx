@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RecentProductTile } from '@/components/productCards';
+import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { color, font } from '@/constants/palette';
+import type { ProductRecord } from '@/services/records';
+
+import { recentTiles } from './recentlyViewed';
+
+export type RecentlyViewedSectionProps = { products: readonly ProductRecord[] };
+
+/** "Recently Viewed" with "View All", then the last four products viewed, newest first. */
+export function RecentlyViewedSection({ products }: RecentlyViewedSectionProps) {
+  const navigation = useNavigationHandle();
+  if (products.length === 0) return null;
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Recently Viewed
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View All"
+          onPress={() => navigation.navigate('RecentProduct')}
+          style={styles.viewAll}
+        >
+          <Text style={styles.viewAllText}>View All</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tiles}>
+        {recentTiles(products).map((product) => (
+          <RecentProductTile key={product._id} items={product} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black' },
+  viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 3 },
+  viewAllText: { fontSize: 12, fontFamily: font, color: color.mainColor },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+});
