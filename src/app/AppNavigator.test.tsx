@@ -17,7 +17,8 @@ async function renderNavigator() {
       <AppNavigator />
     </Provider>,
   );
-  await screen.findByText('Harrowdeck');
+  // Home shows its spinner to a guest until its version check leads on.
+  await screen.findByLabelText('Loading');
 }
 
 test('registers every route in table order and opens on Home', async () => {

@@ -6,6 +6,7 @@ import { collectionSwitches, resetCollection } from '@/platform/collection/recor
 import { resetUpdates, updateSteps } from '@/platform/updates/recordingUpdates';
 
 import { alertService } from './alertService';
+import { navigationRef } from './navigationRef';
 import { RootView } from './RootView';
 
 beforeEach(() => {
@@ -13,10 +14,11 @@ beforeEach(() => {
   resetUpdates();
 });
 
-test('once the stored state is read back, shows Home with its header; switches collection on and looks for an update once', async () => {
+test('once the stored state is read back, shows Home; switches collection on and looks for an update once', async () => {
   const view = render(<RootView />);
-  expect(await screen.findByText('Harrowdeck')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+  // A guest sees the home page's spinner until its version check leads on.
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
   view.rerender(<RootView />);
 
@@ -44,7 +46,7 @@ test.each([
   ['alertError', 'Something went wrong'],
 ] as const)('%s shows its message through the toast host, in a colour of its own', async (operation, message) => {
   render(<RootView />);
-  await screen.findByText('Harrowdeck');
+  await screen.findByLabelText('Loading');
 
   act(() => alertService[operation](message));
 

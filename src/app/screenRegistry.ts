@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { OtpScreen } from '@/screens/account/OTPScreen';
+import { HomeScreen } from '@/screens/catalog/HomeScreen';
 import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
-import { PlaceholderHomeScreen } from '@/screens/PlaceholderHomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProductDetailsScreen } from '@/screens/product/ProductDetailsScreen';
 
@@ -13,7 +13,7 @@ import type { RouteName } from './routes';
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; screens not built yet show the shared placeholder.
 export const screenRegistry: Record<RouteName, ComponentType> = {
-  Home: PlaceholderHomeScreen,
+  Home: HomeScreen,
   Notifications: PlaceholderScreen,
   Login: LoginScreen,
   OTP: OtpScreen,
