@@ -1,0 +1,91 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+
+import { isSeeded, openDatabase } from './db/database';
+import { forbidden, installErrorHandling } from './http/errors';
+import { registerAccountRoutes } from './routes/account';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerCartRoutes } from './routes/carts';
+import { registerCatalogRoutes } from './routes/catalog';
+import type { RouteContext } from './routes/context';
+import { registerEnquiryRoutes } from './routes/enquiries';
+import { registerGatewayRoutes } from './routes/gateway';
+import { registerMediaRoutes } from './routes/media';
+import { registerOrderRoutes } from './routes/orders';
+import { registerQuestionRoutes } from './routes/questions';
+import { registerReviewRoutes } from './routes/reviews';
+import { registerSiteRoutes } from './routes/site';
+import { seedDatabase } from './seed/seed';
+import type { ServerOptions } from './settings';
+import { createOutboxSender, type SmsSender } from './sms/smsSender';
+
+export type { ServerOptions } from './settings';
+
+const CORS_PREFIXES = ['/web/', '/media/', '/gateway/'];
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The whole shop: API, media store, gateway simulator and the web build, on one database. */
+export async function buildServer(options: ServerOptions, services: { sms?: SmsSender } = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: options.logLevel,
+      // Upload addresses carry their signature in the query: log paths only.
+      serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) },
+    },
+    bodyLimit: 1024 * 1024,
+  });
+  const sms = services.sms ?? createOutboxSender(options.smsOutbox, options.production, app.log);
+  const db = openDatabase(options.databasePath);
+  app.addHook('onClose', async () => db.close());
+  if (!isSeeded(db)) {
+    const started = Date.now();
+    seedDatabase(db, options.seedSize);
+    app.log.info({ size: options.seedSize, ms: Date.now() - started }, 'seeded a new database');
+  }
+
+  installErrorHandling(app);
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    // Some requests (DELETE, GET) carry the JSON content type without a body.
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    return parseJson(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!CORS_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .status(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'appsecrt, authorization, content-type, accept')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+    if (path.startsWith('/web/') && !sameText(String(request.headers.appsecrt ?? ''), options.appSecret)) {
+      throw forbidden('The app secret is missing or wrong');
+    }
+  });
+
+  const context: RouteContext = { db, options, sms };
+  registerCatalogRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerAddressRoutes(app, context);
+  registerCartRoutes(app, context);
+  registerOrderRoutes(app, context);
+  registerGatewayRoutes(app, context);
+  registerReviewRoutes(app, context);
+  registerQuestionRoutes(app, context);
+  registerEnquiryRoutes(app, context);
+  registerMediaRoutes(app, context);
+  registerSiteRoutes(app, context);
+  return app;
+}

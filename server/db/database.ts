@@ -1,0 +1,60 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { SCHEMA_VERSION, schemaSql } from './schema';
+
+export type Db = Database.Database;
+export type Row = Record<string, unknown>;
+
+/** Opens (and creates when missing) the shop's database in WAL mode. */
+export function openDatabase(databasePath: string): Db {
+  if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
+  const db = new Database(databasePath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(schemaSql);
+  const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
+  if (!version) db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  return Boolean(db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get());
+}
+
+const statementCache = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A prepared statement, prepared once per database and text. */
+export function stmt(db: Db, sql: string): Database.Statement {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (!prepared) {
+    prepared = db.prepare(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared;
+}
+
+export function all<T = Row>(db: Db, sql: string, params: readonly unknown[] = []): T[] {
+  return stmt(db, sql).all(...params) as T[];
+}
+
+export function get<T = Row>(db: Db, sql: string, params: readonly unknown[] = []): T | undefined {
+  return stmt(db, sql).get(...params) as T | undefined;
+}
+
+export function run(db: Db, sql: string, params: readonly unknown[] = []): Database.RunResult {
+  return stmt(db, sql).run(...params);
+}
+
+/** Runs `work` in one transaction: everything it writes lands, or nothing does. */
+export function inTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work)();
+}

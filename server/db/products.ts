@@ -1,0 +1,243 @@
+import { notFound } from '../http/errors';
+import {
+  buildFilter,
+  buildSort,
+  columnRule,
+  type FieldRule,
+  type FilterRules,
+  type ListQuery,
+  type Operator,
+  type SortRules,
+  type SqlPart,
+} from '../query/listQuery';
+import { applyProjection, compileProjection, type Projection, wantsField } from '../query/projection';
+import { type CategoryNode, categoryIndex } from './categories';
+import { all, type Db, get } from './database';
+import type { ProductDoc, ProductLinkKind } from './records';
+
+export type ProductListQuery = ListQuery & { urlKey?: string };
+
+type ProductRow = { seq: number; id: string; doc: string };
+
+/** Membership in a stored JSON list of texts. */
+function jsonListRule(column: string): FieldRule {
+  return {
+    type: 'string',
+    ops: ['eq', '$in', '$nin'],
+    toSql(op: Operator, value: unknown): SqlPart {
+      const list = op === 'eq' ? [value] : (value as unknown[]);
+      if (list.length === 0) return { sql: op === '$nin' ? '1' : '0', params: [] };
+      const exists = `EXISTS (SELECT 1 FROM json_each(${column}) WHERE value IN (${list.map(() => '?').join(', ')}))`;
+      return { sql: op === '$nin' ? `NOT ${exists}` : exists, params: list };
+    },
+  };
+}
+
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+/** Search words of a text: lower case, letters and digits. */
+export const searchWords = (text: string): string[] => text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+
+/** The keyword search: every word of the term must appear in the product's name or keywords. */
+export function keywordCondition(term: string): SqlPart {
+  const words = searchWords(term).slice(0, 8);
+  if (words.length === 0) return { sql: '0', params: [] };
+  const long = words.filter((w) => w.length >= 3);
+  const short = words.filter((w) => w.length < 3);
+  const parts: SqlPart[] = [];
+  if (long.length) {
+    parts.push({
+      sql: 'p.seq IN (SELECT rowid FROM products_fts WHERE products_fts MATCH ?)',
+      params: [long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND ')],
+    });
+  }
+  for (const word of short) parts.push({ sql: "p.search_text LIKE ? ESCAPE '\\'", params: [`%${escapeLike(word)}%`] });
+  return { sql: parts.map((p) => p.sql).join(' AND '), params: parts.flatMap((p) => p.params) };
+}
+
+const priceBound = (comparison: '>=' | '<='): FieldRule => ({
+  type: 'number',
+  ops: ['eq'],
+  toSql: (_op, value) => ({ sql: `p.display_actual_price ${comparison} ?`, params: [value] }),
+});
+
+export const productFilterRules: FilterRules = {
+  adminApproval: columnRule('p.admin_approval', 'boolean', ['eq']),
+  _id: columnRule('p.id', 'string', ['eq', '$in', '$nin']),
+  urlKey: columnRule('p.url_key', 'string', ['eq', '$in', '$nin']),
+  quantity: columnRule('p.quantity', 'number', ['eq', '$gt', '$in', '$nin']),
+  displayActualPrice: columnRule('p.display_actual_price', 'number', ['eq', '$gt']),
+  manufacturer: columnRule('p.manufacturer', 'string', ['eq', '$in', '$nin']),
+  prTyp: columnRule('p.prtyp', 'string', ['eq', '$in', '$nin']),
+  prTyps: jsonListRule('p.prtyps'),
+  'from-displayActualPrice': priceBound('>='),
+  'to-displayActualPrice': priceBound('<='),
+  'metaInformation.keywords': { type: 'string', ops: ['eq'], toSql: (_op, value) => keywordCondition(value as string) },
+};
+
+export const productSortRules: SortRules = {
+  quantity: 'p.quantity',
+  displayActualPrice: 'p.display_actual_price',
+  price: 'p.price',
+  productName: 'p.product_name',
+  _id: 'p.id',
+};
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function dayText(now: Date, days: number): string {
+  const d = new Date(now.getTime() + days * 86_400_000);
+  return `${WEEKDAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+}
+
+const CARD_FIELDS = [
+  '_id',
+  'productName',
+  'urlKey',
+  'SKU',
+  'images',
+  'image',
+  'price',
+  'displayActualPrice',
+  'specialPrice',
+  'quantity',
+  'product_type',
+  'listed_price',
+  'manufacturer',
+  'categories',
+  'attributeList',
+  'combination',
+  'adminApproval',
+] as const satisfies readonly (keyof ProductDoc)[];
+
+/** The fields of a product that lists of related products need. */
+export function productCard(doc: ProductDoc): Partial<ProductDoc> {
+  const card: Partial<ProductDoc> = {};
+  for (const field of CARD_FIELDS) {
+    if (field in doc) (card as Record<string, unknown>)[field] = doc[field];
+  }
+  return card;
+}
+
+function linkedProducts(db: Db, productId: string, kind: ProductLinkKind): Partial<ProductDoc>[] {
+  const rows = all<{ doc: string }>(
+    db,
+    `SELECT p.doc FROM product_links l JOIN products p ON p.id = l.linked_id
+     WHERE l.product_id = ? AND l.kind = ? AND p.admin_approval = 1 ORDER BY l.position`,
+    [productId, kind],
+  );
+  return rows.map((r) => productCard(JSON.parse(r.doc) as ProductDoc));
+}
+
+/** A stored product as the app reads it, limited by a projection. */
+export function renderProduct(db: Db, doc: ProductDoc, projection: Projection, now: Date): Record<string, unknown> {
+  const { deliveryDays, ...rest } = doc;
+  const out: Record<string, unknown> = { ...rest, fromDelyDate: dayText(now, deliveryDays[0]), toDelyDate: dayText(now, deliveryDays[1]) };
+  for (const kind of ['relPrd', 'accr', 'spr'] as const) {
+    if (wantsField(projection, kind)) out[kind] = linkedProducts(db, doc._id, kind);
+  }
+  return applyProjection(out, projection);
+}
+
+type CategoryFacets = { brands: { manufacturerId: string; name: string }[]; prTyp: string[] };
+const facetCache = new WeakMap<Db, Map<string, CategoryFacets>>();
+
+/** The brands and product types found in a category, for the app's filter sheet. */
+function categoryFacets(db: Db, categoryId: string): CategoryFacets {
+  let cache = facetCache.get(db);
+  if (!cache) facetCache.set(db, (cache = new Map()));
+  const cached = cache.get(categoryId);
+  if (cached) return cached;
+  const brands = all<{ manufacturerId: string; name: string }>(
+    db,
+    `SELECT DISTINCT p.manufacturer AS manufacturerId, b.name
+     FROM product_categories pc JOIN products p ON p.seq = pc.product_seq JOIN brands b ON b.id = p.manufacturer
+     WHERE pc.category_id = ? AND p.admin_approval = 1 ORDER BY b.name`,
+    [categoryId],
+  );
+  const prTyp = all<{ prtyp: string }>(
+    db,
+    `SELECT DISTINCT p.prtyp FROM product_categories pc JOIN products p ON p.seq = pc.product_seq
+     WHERE pc.category_id = ? AND p.admin_approval = 1 ORDER BY p.prtyp`,
+    [categoryId],
+  ).map((r) => r.prtyp);
+  const facets = { brands, prTyp };
+  cache.set(categoryId, facets);
+  return facets;
+}
+
+type Page = { rows: ProductRow[]; total: number };
+
+function queryPage(db: Db, categoryId: string | null, where: SqlPart, order: string, pageNo: number, size: number): Page {
+  const scope = categoryId === null ? '1' : 'p.seq IN (SELECT product_seq FROM product_categories WHERE category_id = ?)';
+  const params = [...(categoryId === null ? [] : [categoryId]), ...where.params];
+  const condition = `${scope} AND (${where.sql})`;
+  const rows = all<ProductRow>(db, `SELECT p.seq, p.id, p.doc FROM products p WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
+    ...params,
+    size,
+    (pageNo - 1) * size,
+  ]);
+  const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM products p WHERE ${condition}`, params)?.n ?? 0;
+  return { rows, total };
+}
+
+const categoryHead = (node: CategoryNode) => ({
+  _id: node._id,
+  categoryName: node.categoryName,
+  urlKey: node.urlKey,
+  image: node.image,
+  sImage: node.sImage,
+});
+
+/**
+ * One page of products. A category with sub-categories answers no products of its own:
+ * it lists its sub-categories instead, each with the first page of its products.
+ */
+export function listProducts(db: Db, query: ProductListQuery, now: Date = new Date()) {
+  const projection = compileProjection(query.excludeField);
+  const where = buildFilter(query.filter, productFilterRules);
+  const order = buildSort(query.sortFilter, productSortRules, 'p.seq');
+  const render = (rows: ProductRow[]) => rows.map((r) => renderProduct(db, JSON.parse(r.doc) as ProductDoc, projection, now));
+
+  if (query.urlKey === undefined) {
+    const page = queryPage(db, null, where, order, query.pageNo, query.size);
+    return { products: render(page.rows), totalRecords: page.total, category: null, categories: [] };
+  }
+  const node = categoryIndex(db).byUrlKey.get(query.urlKey);
+  if (!node || node.urlKey === 'root') throw notFound(`No category has the url key "${query.urlKey}"`);
+  const category = { ...categoryHead(node), ...categoryFacets(db, node._id) };
+  if (node.subCategories.length === 0) {
+    const page = queryPage(db, node._id, where, order, query.pageNo, query.size);
+    return { products: render(page.rows), totalRecords: page.total, category, categories: [] };
+  }
+  const categories = node.subCategories.map((child) => ({
+    ...categoryHead(child),
+    subCategories: child.subCategories,
+    products: render(queryPage(db, child._id, where, order, 1, query.size).rows),
+  }));
+  const total = queryPage(db, node._id, where, order, 1, 1).total;
+  return { products: [], totalRecords: total, category, categories };
+}
+
+export function findProduct(db: Db, by: { urlKey?: string; _id?: string }): ProductDoc | undefined {
+  const row = by.urlKey !== undefined
+    ? get<{ doc: string }>(db, 'SELECT doc FROM products WHERE url_key = ? AND admin_approval = 1', [by.urlKey])
+    : get<{ doc: string }>(db, 'SELECT doc FROM products WHERE id = ? AND admin_approval = 1', [by._id]);
+  return row ? (JSON.parse(row.doc) as ProductDoc) : undefined;
+}
+
+/** Stored products by id, approved or not (carts and orders keep what they hold). */
+export function productsById(db: Db, ids: readonly string[]): Map<string, ProductDoc> {
+  const unique = [...new Set(ids)];
+  const found = new Map<string, ProductDoc>();
+  for (let i = 0; i < unique.length; i += 200) {
+    const chunk = unique.slice(i, i + 200);
+    const rows = all<{ doc: string }>(db, `SELECT doc FROM products WHERE id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+    for (const row of rows) {
+      const doc = JSON.parse(row.doc) as ProductDoc;
+      found.set(doc._id, doc);
+    }
+  }
+  return found;
+}

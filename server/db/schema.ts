@@ -1,0 +1,220 @@
+// Every record the shop keeps. Nested records the client reads as a whole (product
+// details, addresses, order amounts) are kept as JSON next to the columns that queries
+// filter and sort on.
+export const SCHEMA_VERSION = 1;
+
+export const schemaSql = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id TEXT PRIMARY KEY,
+  parent_id TEXT REFERENCES categories(id),
+  category_name TEXT NOT NULL,
+  url_key TEXT NOT NULL UNIQUE,
+  image TEXT NOT NULL,
+  s_image TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  depth INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS categories_parent ON categories(parent_id, position);
+
+CREATE TABLE IF NOT EXISTS brands (id TEXT PRIMARY KEY, name TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS products (
+  seq INTEGER PRIMARY KEY,
+  id TEXT NOT NULL UNIQUE,
+  url_key TEXT NOT NULL UNIQUE,
+  product_name TEXT NOT NULL,
+  price REAL NOT NULL,
+  display_actual_price REAL NOT NULL,
+  special_price REAL,
+  quantity INTEGER,
+  product_type TEXT NOT NULL,
+  prtyp TEXT NOT NULL,
+  prtyps TEXT NOT NULL,
+  manufacturer TEXT NOT NULL,
+  admin_approval INTEGER NOT NULL,
+  category_id TEXT NOT NULL REFERENCES categories(id),
+  search_text TEXT NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS products_stock_price ON products(admin_approval, quantity DESC, display_actual_price);
+
+CREATE TABLE IF NOT EXISTS product_categories (
+  category_id TEXT NOT NULL,
+  product_seq INTEGER NOT NULL,
+  quantity INTEGER,
+  display_actual_price REAL NOT NULL,
+  PRIMARY KEY (category_id, product_seq)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS product_categories_stock_price
+  ON product_categories(category_id, quantity DESC, display_actual_price DESC, product_seq);
+CREATE INDEX IF NOT EXISTS product_categories_price
+  ON product_categories(category_id, display_actual_price, product_seq);
+
+CREATE TABLE IF NOT EXISTS product_links (
+  product_id TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('relPrd', 'accr', 'spr')),
+  position INTEGER NOT NULL,
+  linked_id TEXT NOT NULL,
+  PRIMARY KEY (product_id, kind, position)
+) WITHOUT ROWID;
+
+CREATE VIRTUAL TABLE IF NOT EXISTS products_fts USING fts5(search_text, content='', tokenize='trigram');
+
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  mobileno TEXT NOT NULL UNIQUE,
+  firstname TEXT NOT NULL,
+  email TEXT NOT NULL,
+  avatar TEXT,
+  interest TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS otp_codes (
+  id INTEGER PRIMARY KEY,
+  mobileno TEXT NOT NULL,
+  salt TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER,
+  firstname TEXT,
+  email TEXT
+);
+CREATE INDEX IF NOT EXISTS otp_codes_mobile ON otp_codes(mobileno, id);
+
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS carts (
+  id TEXT PRIMARY KEY,
+  user_id TEXT REFERENCES users(id),
+  lines TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS carts_user ON carts(user_id, updated_at);
+
+CREATE TABLE IF NOT EXISTS addresses (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  doc TEXT NOT NULL,
+  is_primary INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS addresses_user ON addresses(user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS checkouts (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  payment_method TEXT NOT NULL,
+  summary TEXT NOT NULL,
+  gateway_order_id TEXT,
+  amount_due_paise INTEGER NOT NULL,
+  paid_at TEXT,
+  payment_id TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL UNIQUE,
+  p_order_id TEXT NOT NULL REFERENCES checkouts(id),
+  user_id TEXT NOT NULL REFERENCES users(id),
+  status TEXT NOT NULL,
+  payment_method TEXT NOT NULL,
+  order_place_date TEXT NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, id);
+CREATE INDEX IF NOT EXISTS orders_parent ON orders(p_order_id);
+
+CREATE TABLE IF NOT EXISTS gateway_orders (
+  id TEXT PRIMARY KEY,
+  receipt TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  currency TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS gateway_payments (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES gateway_orders(id),
+  amount INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS reviews (
+  id TEXT PRIMARY KEY,
+  product_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  order_id TEXT NOT NULL,
+  nick_name TEXT NOT NULL,
+  review TEXT NOT NULL,
+  ratings INTEGER NOT NULL,
+  media TEXT NOT NULL,
+  status INTEGER,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  UNIQUE (user_id, product_id)
+);
+CREATE INDEX IF NOT EXISTS reviews_product ON reviews(product_id, status, id);
+
+CREATE TABLE IF NOT EXISTS questions (
+  id TEXT PRIMARY KEY,
+  product_id TEXT NOT NULL,
+  question TEXT NOT NULL,
+  mobile_no TEXT NOT NULL,
+  email TEXT NOT NULL,
+  active INTEGER NOT NULL,
+  answers TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL,
+  last_answer TEXT
+);
+CREATE INDEX IF NOT EXISTS questions_product ON questions(product_id, active);
+CREATE INDEX IF NOT EXISTS questions_mobile ON questions(mobile_no);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id TEXT PRIMARY KEY,
+  user_id TEXT,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications(user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS interests (
+  id TEXT PRIMARY KEY,
+  parent_id TEXT,
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS requests (
+  id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL,
+  user_id TEXT,
+  product_id TEXT,
+  doc TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS uploads (
+  path TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  content_type TEXT,
+  size INTEGER,
+  created_at TEXT NOT NULL
+);
+`;

@@ -1,0 +1,20 @@
+import { z } from 'zod';
+
+import { badRequest } from './errors';
+
+function describeIssue(issue: z.core.$ZodIssue): string {
+  const where = issue.path.length ? issue.path.map(String).join('.') : 'body';
+  return `${where}: ${issue.message}`;
+}
+
+/** Parses a request part with a schema, or refuses it with a 400 that names the field. */
+export function parseWith<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value ?? {});
+  if (!result.success) throw badRequest(result.error.issues.slice(0, 3).map(describeIssue).join('; '));
+  return result.data;
+}
+
+/** A trimmed text that holds at least one character other than white space. */
+export const filledText = (max: number) => z.string().max(max).refine((s) => s.trim().length > 0, 'must not be empty');
+
+export const recordId = z.string().regex(/^[0-9a-f]{24}$|^[0-9a-f]{32}$/, 'is not a valid id');

@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { findUser, issueOtp, verifyOtp } from '../db/auth';
+import { all, get, inTransaction, run } from '../db/database';
+import { nowIso } from '../db/ids';
+import { forbidden } from '../http/errors';
+import { optionalUser, requireUser } from '../http/auth';
+import { parseWith } from '../http/validate';
+import type { RouteContext } from './context';
+
+const mobileno = z.string().regex(/^\d{10}$/, 'must be a mobile number of 10 digits');
+
+const registerSchema = z.object({ mobileno, firstname: z.string().max(100).default(''), email: z.string().max(200).default('') });
+const verifySchema = z.object({ mobileno, otp: z.string().regex(/^\d{4}$/, 'must be the 4-digit code') });
+
+const emailText = z.string().max(200).regex(/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/, 'must be a valid email address');
+const updateUserSchema = z.object({
+  // Blank texts keep what is stored: the avatar and interest forms send the fields as the app holds them.
+  firstname: z.string().max(100).optional(),
+  email: z.union([emailText, z.string().regex(/^\s*$/)]).optional(),
+  avatar: z.string().max(1000).nullable().optional(),
+  interest: z.array(z.string().max(64)).max(200).optional(),
+});
+
+const notificationSchema = z.object({
+  userId: z.string().max(64).nullable().optional(),
+  pageNo: z.number().int().min(1).max(100_000).default(1),
+  size: z
+    .number()
+    .int()
+    .min(1)
+    .default(10)
+    .transform((n) => Math.min(n, 100)),
+});
+
+export function registerAccountRoutes(app: FastifyInstance, { db, options, sms }: RouteContext): void {
+  app.post('/web/register', async (request) => {
+    const body = parseWith(registerSchema, request.body);
+    const otp = issueOtp(db, options, body);
+    sms.send({ mobileno: body.mobileno, otp, at: nowIso() });
+    return { message: 'OTP sent to your mobile number' };
+  });
+
+  app.post('/web/verifyOtp', async (request) => {
+    const body = parseWith(verifySchema, request.body);
+    const { token, user } = verifyOtp(db, options, body);
+    return { message: 'Logged in successfully', token, user };
+  });
+
+  app.post('/web/getUser', async (request) => ({ data: requireUser(db, request) }));
+
+  app.put('/web/updateUser', async (request) => {
+    const user = requireUser(db, request);
+    const body = parseWith(updateUserSchema, request.body);
+    inTransaction(db, () => {
+      const current = get<{ firstname: string; email: string; avatar: string | null; interest: string }>(
+        db,
+        'SELECT firstname, email, avatar, interest FROM users WHERE id = ?',
+        [user._id],
+      );
+      if (!current) return;
+      run(db, 'UPDATE users SET firstname = ?, email = ?, avatar = ?, interest = ?, updated_at = ? WHERE id = ?', [
+        body.firstname?.trim() || current.firstname,
+        body.email?.trim() || current.email,
+        body.avatar === undefined ? current.avatar : body.avatar,
+        body.interest === undefined ? current.interest : JSON.stringify(body.interest),
+        nowIso(),
+        user._id,
+      ]);
+    });
+    return { message: 'Profile updated successfully', data: findUser(db, user._id) };
+  });
+
+  app.post('/web/getNotification', async (request) => {
+    const user = optionalUser(db, request);
+    const body = parseWith(notificationSchema, request.body);
+    if (body.userId && body.userId !== user?._id) throw forbidden('These notifications belong to another account');
+    const where = user ? '(user_id IS NULL OR user_id = ?)' : 'user_id IS NULL';
+    const params = user ? [user._id] : [];
+    const rows = all<{ id: string; title: string; content: string; created_at: string }>(
+      db,
+      `SELECT id, title, content, created_at FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      [...params, body.size, (body.pageNo - 1) * body.size],
+    );
+    const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM notifications WHERE ${where}`, params)?.n ?? 0;
+    return {
+      data: rows.map((r) => ({ _id: r.id, title: r.title, content: r.content, createdAt: r.created_at })),
+      totalRecords: total,
+    };
+  });
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { categoryIndex } from '../db/categories';
+import { all } from '../db/database';
+import { findProduct, listProducts, renderProduct } from '../db/products';
+import { notFound } from '../http/errors';
+import { parseWith } from '../http/validate';
+import { listQuerySchema, parseListQuery } from '../query/listQuery';
+import { fuzzySearch } from '../search/fuzzy';
+import type { RouteContext } from './context';
+
+const productListSchema = listQuerySchema.extend({ urlKey: z.string().max(200).optional() });
+
+const singleProductSchema = z.object({
+  filter: z
+    .object({ urlKey: z.string().min(1).max(200).optional(), _id: z.string().min(1).max(64).optional() })
+    .strict()
+    .refine((f) => f.urlKey !== undefined || f._id !== undefined, 'filter needs urlKey or _id'),
+});
+
+const searchSchema = z.object({ searchText: z.string().max(200) });
+
+type InterestRow = { id: string; parent_id: string | null; name: string };
+type InterestNode = { _id: string; name: string; subCategories: InterestNode[] };
+
+export function registerCatalogRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
+  app.post('/web/categoryTree', async () => ({ data: categoryIndex(db).root }));
+
+  app.post('/web/productsRetrieveall', async (request) => listProducts(db, parseListQuery(request.body, productListSchema)));
+
+  app.post('/web/productGetByField', async (request) => {
+    const { filter } = parseWith(singleProductSchema, request.body);
+    const product = findProduct(db, filter);
+    if (!product) throw notFound('This product is not available');
+    return { data: renderProduct(db, product, null, new Date()) };
+  });
+
+  app.post('/web/fuzzySearch', async (request) => {
+    const { searchText } = parseWith(searchSchema, request.body);
+    return { data: fuzzySearch(db, searchText) };
+  });
+
+  app.post('/web/getInterestTree', async () => {
+    const rows = all<InterestRow>(db, 'SELECT id, parent_id, name FROM interests ORDER BY position');
+    const children = (parent: string): InterestNode[] =>
+      rows.filter((r) => r.parent_id === parent).map((r) => ({ _id: r.id, name: r.name, subCategories: children(r.id) }));
+    const root = rows.find((r) => r.parent_id === null);
+    return { data: root ? { _id: root.id, name: root.name, subCategories: children(root.id) } : { subCategories: [] } };
+  });
+
+  app.post('/web/app/getLatestVersion', async () => ({ data: options.latestVersion, mnt: options.maintenance }));
+}

@@ -1,0 +1,6 @@
+import type { Db } from '../db/database';
+import type { ServerOptions } from '../settings';
+import type { SmsSender } from '../sms/smsSender';
+
+/** What every group of endpoints works with. */
+export type RouteContext = { db: Db; options: ServerOptions; sms: SmsSender };

@@ -1,0 +1,80 @@
+// The web build of the app, served from the same origin as the API, and the courier
+// tracking page that the app's "Track" links open.
+import type { FastifyInstance } from 'fastify';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import { all } from '../db/database';
+import type { OrderDoc } from '../db/records';
+import { notFound } from '../http/errors';
+import { insideFolder } from '../uploads/names';
+import type { RouteContext } from './context';
+
+const STATIC_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+const API_PREFIXES = ['/web/', '/media/', '/gateway/'];
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+async function readIfFile(file: string | undefined): Promise<Buffer | undefined> {
+  if (!file) return undefined;
+  const info = await stat(file).catch(() => undefined);
+  return info?.isFile() ? readFile(file) : undefined;
+}
+
+export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
+  app.get<{ Querystring: { waybill?: string } }>('/track/', async (request, reply) => {
+    const waybill = String(request.query.waybill ?? '');
+    const tracks = /^\w{1,40}$/.test(waybill)
+      ? all<{ doc: string }>(db, "SELECT doc FROM orders WHERE doc LIKE ? ESCAPE '\\'", [`%"docketNo":"${waybill.replace(/_/g, '\\_')}"%`])
+          .flatMap((r) => (JSON.parse(r.doc) as OrderDoc).tracks)
+          .filter((t) => t.docketNo === waybill)
+      : [];
+    const body = tracks.length
+      ? tracks.map((t) => `<p><b>${escapeHtml(t.productName)}</b><br>${escapeHtml(t.shippingBy)}: ${escapeHtml(t.docketStatus)}</p>`).join('')
+      : '<p>No package with this waybill number.</p>';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta name="viewport" content="width=device-width"><title>Tracking ${escapeHtml(waybill)}</title><h1>Waybill ${escapeHtml(waybill)}</h1>${body}`);
+  });
+
+  app.get('/*', async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (API_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) throw notFound(`No such endpoint: GET ${urlPath}`);
+    let relative: string;
+    try {
+      relative = decodeURIComponent(urlPath).replace(/^\/+/, '');
+    } catch {
+      throw notFound('No such page');
+    }
+    const file = relative === '' ? undefined : insideFolder(options.staticDir, relative);
+    const found = await readIfFile(file);
+    if (found && file) {
+      const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      return reply.type(type).send(found);
+    }
+    const index = await readIfFile(path.join(options.staticDir, 'index.html'));
+    if (!index) throw notFound('The web app has not been built: run npm run build:web');
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
+  });
+}

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+export type SeedSize = 'small' | 'large';
+
+export type ServerOptions = {
+  host: string;
+  port: number;
+  databasePath: string;
+  staticDir: string;
+  mediaDir: string;
+  smsOutbox: string;
+  appSecret: string;
+  latestVersion: string;
+  maintenance: boolean;
+  gatewayKeySecret: string;
+  /** Key that signs upload addresses; a fresh random one per start unless set. */
+  uploadSecret: string;
+  seedSize: SeedSize;
+  /** Address at which clients reach this server; signed upload addresses start with it. */
+  publicUrl: string;
+  production: boolean;
+  tokenTtlSeconds: number;
+  otpTtlSeconds: number;
+  otpMaxAttempts: number;
+  otpResendSeconds: number;
+  otpMaxPerHour: number;
+  uploadTtlSeconds: number;
+  logLevel: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+const DAY = 24 * 60 * 60;
+
+function intSetting(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function boolSetting(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (/^(1|true|yes|on)$/i.test(raw)) return true;
+  if (/^(0|false|no|off)$/i.test(raw)) return false;
+  throw new Error(`${name} must be true or false, got "${raw}"`);
+}
+
+/** Reads the server's settings from the environment, with the defaults of a local shop. */
+export function readSettings(env: Env = process.env, cwd: string = process.cwd()): ServerOptions {
+  const port = intSetting(env, 'PORT', 8080);
+  const seedSize = env.SEED_SIZE ?? 'small';
+  if (seedSize !== 'small' && seedSize !== 'large') throw new Error(`SEED_SIZE must be small or large, got "${seedSize}"`);
+  return {
+    host: env.HOST || 'localhost',
+    port,
+    databasePath: path.resolve(cwd, env.DATABASE_PATH || 'data/harrowdeck.db'),
+    staticDir: path.resolve(cwd, env.STATIC_DIR || 'dist'),
+    mediaDir: path.resolve(cwd, env.MEDIA_DIR || 'data/media'),
+    smsOutbox: path.resolve(cwd, env.SMS_OUTBOX || 'data/sms-outbox.jsonl'),
+    appSecret: env.APP_SECRET || 'hrw-dck-2026',
+    latestVersion: env.LATEST_VERSION || '0.115',
+    maintenance: boolSetting(env, 'MAINTENANCE', false),
+    gatewayKeySecret: env.GATEWAY_KEY_SECRET || 'local-gateway-secret',
+    uploadSecret: env.UPLOAD_SECRET || randomBytes(32).toString('hex'),
+    seedSize,
+    publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
+    production: env.NODE_ENV === 'production',
+    tokenTtlSeconds: intSetting(env, 'TOKEN_TTL_SECONDS', 30 * DAY),
+    otpTtlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 5 * 60),
+    otpMaxAttempts: intSetting(env, 'OTP_MAX_ATTEMPTS', 5),
+    otpResendSeconds: intSetting(env, 'OTP_RESEND_SECONDS', 20),
+    otpMaxPerHour: intSetting(env, 'OTP_MAX_PER_HOUR', 10),
+    uploadTtlSeconds: intSetting(env, 'UPLOAD_TTL_SECONDS', 15 * 60),
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}
