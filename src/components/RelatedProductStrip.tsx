@@ -1,0 +1,58 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/app/routes';
+import { color, font } from '@/constants/palette';
+import type { ProductRecord } from '@/services/records';
+
+import { ProductGridCard } from './productCards';
+import { useNavigationHandle } from './useNavigationHandle';
+
+export type RelatedProductStripProps = {
+  navigationTitle: string;
+  product: readonly ProductRecord[];
+  /** The list screen that "View All" opens. */
+  link: RouteName;
+};
+
+/** A titled horizontal row of product tiles with a "View All" link to the full list. */
+export function RelatedProductStrip({ navigationTitle, product, link }: RelatedProductStripProps) {
+  const navigation = useNavigationHandle();
+  return (
+    <View style={styles.strip}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {navigationTitle}
+        </Text>
+        <Pressable
+          style={styles.viewAll}
+          accessibilityRole="button"
+          accessibilityLabel={`View All ${navigationTitle}`}
+          onPress={() => navigation.navigate(link)}
+        >
+          <Text style={styles.viewAllText}>View All</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {product.map((item) => (
+          <ProductGridCard key={item._id} items={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black', flexShrink: 1 },
+  viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
+  viewAllText: { fontSize: 13, fontFamily: font, color: color.mainColor },
+  row: { paddingHorizontal: 4, paddingVertical: 4 },
+});
