@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { OtpScreen } from '@/screens/account/OTPScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
+import { RecentProductScreen } from '@/screens/catalog/RecentProductScreen';
+import { RelatedAccessoriesScreen } from '@/screens/catalog/RelatedAccessoriesScreen';
+import { RelatedProductScreen } from '@/screens/catalog/RelatedProductScreen';
+import { SparePartsScreen } from '@/screens/catalog/SparePartsScreen';
 import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -47,10 +51,10 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'Terms of Use': PlaceholderScreen,
   Refund: PlaceholderScreen,
   'Add Question': PlaceholderScreen,
-  RecentProduct: PlaceholderScreen,
-  'Related Acces': PlaceholderScreen,
-  'Spare Parts': PlaceholderScreen,
-  'Related Product': PlaceholderScreen,
+  RecentProduct: RecentProductScreen,
+  'Related Acces': RelatedAccessoriesScreen,
+  'Spare Parts': SparePartsScreen,
+  'Related Product': RelatedProductScreen,
   'Customer Say': PlaceholderScreen,
   Productdetails: ProductDetailsScreen,
   'Order Confirm': PlaceholderScreen,
