@@ -10,8 +10,10 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+// E2E_BUILD_DIR lets several checkouts or developers build side by side.
+const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
     EXPO_PUBLIC_SAME_ORIGIN: '1',
     EXPO_OFFLINE: '1',
     CI: '1',

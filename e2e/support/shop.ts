@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
-export const WEB_BUILD_DIR = path.join(root, 'dist-e2e');
+export const WEB_BUILD_DIR = path.resolve(root, process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 export const APP_SECRET = process.env.APP_SECRET ?? 'hrw-dck-2026';
 
 export type Shop = {
