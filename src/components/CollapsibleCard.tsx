@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+
+export type CollapsibleCardProps = {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+};
+
+/** A white card whose title row, or any tap on the card, shows or hides what lies below it. */
+export function CollapsibleCard({ title, open, onToggle, children }: CollapsibleCardProps) {
+  return (
+    // The card as a whole is only a larger target for sighted users; the title row is the control.
+    <Pressable accessible={false} style={styles.card} onPress={onToggle}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} style={styles.titleRow} onPress={onToggle}>
+        <Text style={styles.title}>{title}</Text>
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={color.mainColor} />
+      </Pressable>
+      {open ? <View style={styles.body}>{children}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 8, marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  title: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black' },
+  body: { paddingBottom: 6 },
+});
