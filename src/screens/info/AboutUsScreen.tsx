@@ -1,0 +1,34 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Constants } from '@/constants/Constants';
+import { color, font } from '@/constants/palette';
+
+import { openSupportMail } from './contactAddresses';
+import { InfoPage } from './InfoPage';
+
+const ABOUT =
+  'Harrowdeck is an online marketplace for the tools and machines that India works with: farm machinery and implements, water pumps and motors, outdoor power equipment, workshop machines and power tools, and machines for processing and packaging food. We started with a simple idea: a farmer in a village, a small workshop or a food business should be able to compare genuine products, see honest prices and get them delivered to their door, just as easily as anyone in a big city. We work directly with manufacturers and authorised distributors, check every product before we list it, and explain its specifications in plain words so that you can choose the right machine for the job. Our team helps you before you buy, with advice and quotes for bulk orders, and after you buy, with deliveries, installation guidance, warranty claims and returns. Payments are secure, and you can pay online, pay part now and the rest on delivery, or pay cash on delivery.';
+
+/** Who the shop is, and how to reach it. */
+export function AboutUsScreen() {
+  return (
+    <InfoPage>
+      <Text style={styles.title} accessibilityRole="header">
+        About Us
+      </Text>
+      <Text style={styles.about}>{ABOUT}</Text>
+      <Text style={styles.about}>
+        For further details plase write to us on
+        <Text style={styles.mail} accessibilityRole="link" onPress={openSupportMail}>
+          {Constants.emails.support}
+        </Text>
+      </Text>
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: 'bold', fontFamily: font, textAlign: 'center', color: 'black', marginBottom: 12 },
+  about: { fontSize: 14, lineHeight: 22, fontFamily: font, color: '#333', textAlign: 'justify', marginBottom: 12 },
+  mail: { fontWeight: 'bold', color: color.mainColor },
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackTitleBar } from '@/components/BackTitleBar';
+import { color, font } from '@/constants/palette';
+
+/** The title bar over a white scrolling page. */
+export function InfoPage({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <BackTitleBar />
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+    </View>
+  );
+}
+
+/** A thin line under a title or a section. */
+export function Rule() {
+  return <View style={styles.rule} />;
+}
+
+type InfoHeadingProps = {
+  children: ReactNode;
+  size?: number;
+  centred?: boolean;
+  /** Black instead of the main colour. */
+  plain?: boolean;
+};
+
+/** A bold heading, in the main colour unless `plain`. */
+export function InfoHeading({ children, size = 16, centred = false, plain = false }: InfoHeadingProps) {
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, { fontSize: size }, centred && styles.centred, plain && styles.plain]}>
+      {children}
+    </Text>
+  );
+}
+
+export function InfoParagraph({ children, bold = false }: { children: ReactNode; bold?: boolean }) {
+  return <Text style={[styles.paragraph, bold && styles.bold]}>{children}</Text>;
+}
+
+export const infoStyles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  link: { color: color.mainColor, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: 32 },
+  rule: { height: 1, backgroundColor: color.grayColor, marginVertical: 8 },
+  heading: { fontWeight: 'bold', fontFamily: font, color: color.mainColor, marginTop: 12 },
+  centred: { textAlign: 'center' },
+  plain: { color: 'black' },
+  paragraph: { fontSize: 14, lineHeight: 21, fontFamily: font, color: '#333', marginVertical: 5 },
+  bold: { fontWeight: 'bold' },
+});
