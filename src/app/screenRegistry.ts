@@ -7,8 +7,13 @@ import { RecentProductScreen } from '@/screens/catalog/RecentProductScreen';
 import { RelatedAccessoriesScreen } from '@/screens/catalog/RelatedAccessoriesScreen';
 import { RelatedProductScreen } from '@/screens/catalog/RelatedProductScreen';
 import { SparePartsScreen } from '@/screens/catalog/SparePartsScreen';
+import { AboutUsScreen } from '@/screens/info/AboutUsScreen';
 import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
+import { FaqScreen } from '@/screens/info/FaqScreen';
+import { HelpCenterScreen } from '@/screens/info/HelpCenterScreen';
+import { RefundScreen } from '@/screens/info/RefundScreen';
+import { TermsOfUseScreen } from '@/screens/info/TermsOfUseScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProductDetailsScreen } from '@/screens/product/ProductDetailsScreen';
 
@@ -24,7 +29,7 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Category: PlaceholderScreen,
   Profile: PlaceholderScreen,
   Product: PlaceholderScreen,
-  'About Us': PlaceholderScreen,
+  'About Us': AboutUsScreen,
   'My Questions': PlaceholderScreen,
   Productpage: PlaceholderScreen,
   ProducMenutpage: PlaceholderScreen,
@@ -41,15 +46,15 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Concern: PlaceholderScreen,
   'App Update': AppUpdateScreen,
   'Track Order': PlaceholderScreen,
-  FAQ: PlaceholderScreen,
+  FAQ: FaqScreen,
   'My Orders': PlaceholderScreen,
-  'Help Center': PlaceholderScreen,
+  'Help Center': HelpCenterScreen,
   'Order Details': PlaceholderScreen,
   'Business Details': PlaceholderScreen,
   'Edit Profile': PlaceholderScreen,
   Address: PlaceholderScreen,
-  'Terms of Use': PlaceholderScreen,
-  Refund: PlaceholderScreen,
+  'Terms of Use': TermsOfUseScreen,
+  Refund: RefundScreen,
   'Add Question': PlaceholderScreen,
   RecentProduct: RecentProductScreen,
   'Related Acces': RelatedAccessoriesScreen,
