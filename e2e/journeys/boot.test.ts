@@ -24,7 +24,8 @@ test('a stored cart is in the store before the first screen shows', async ({ pag
     },
     { root: persistedRoot({ token: 'stored-token', cart }), now: new Date().toISOString() },
   );
-  await page.reload();
+  // The first visit may have moved on to another route's address; start again from the root.
+  await page.goto(shop.url);
 
   const cartButton = page.getByRole('button', { name: 'Cart' });
   await cartButton.waitFor();
