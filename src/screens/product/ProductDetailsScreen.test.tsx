@@ -47,6 +47,9 @@ beforeEach(() => {
   monitoringCalls.length = 0;
   deviceCalls.length = 0;
   posted = [];
+  // The questions and reviews blocks below the prices ask for their own lists.
+  jest.spyOn(appService, 'getQuestionAnswerByProductId').mockResolvedValue({ data: [], totalRecords: 0 });
+  jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue({ data: [], totalRecords: 0 });
   jest.spyOn(appService, 'addCart').mockImplementation(async (cart) => {
     posted.push(cart);
     return { data: 'cart-1' };
@@ -57,16 +60,17 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openProduct(product: ProductRecord, extra: Parameters<typeof renderWithApp>[1] = {}) {
   const asked: SingleProductQuery[] = [];
+  const catalog = [product, jacket, feed, grinder];
   jest.spyOn(appService, 'getSingleProduct').mockImplementation(async (query) => {
     asked.push(query);
-    return { data: product };
+    return { data: catalog.find((p) => p.urlKey === query.filter.urlKey) ?? product };
   });
   const app = await renderWithApp(<ProductDetailsScreen />, { route: 'Productdetails', params: { urlKey: product.urlKey }, ...extra });
   await screen.findByText('SKU: ' + String(product.SKU));
   return { ...app, asked };
 }
 
-const title = () => screen.getByRole('header', { name: /Work Jacket|Cattle Feed|Bench Grinder|Chaff Cutter/ });
+const title = () => screen.getByRole('header', { name: /^(Work Jacket|Cattle Feed|Bench Grinder|Chaff Cutter)/ });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // While a sheet is open the page's stepper is still in the tree; the sheet's comes last.
 const pressInSheet = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
@@ -96,6 +100,17 @@ test('asks for the product by url key, then shows it and records the view', asyn
   press('Increase quantity');
   expect(screen.getByLabelText('Regular price')).toHaveTextContent('₹ 3000');
   expect(screen.getByLabelText('Price')).toHaveTextContent('₹ 2625');
+});
+
+test('another url key on the open page asks again and starts the new product afresh', async () => {
+  const app = await openProduct(grinder);
+  press('Increase quantity');
+  act(() => app.navigation.navigate('Productdetails', { urlKey: 'cattle-feed' }));
+  expect(screen.getByLabelText('Loading product')).toBeTruthy();
+  await waitFor(() => expect(title()).toHaveTextContent('Cattle Feed (1 kg)'));
+  expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
+  expect(app.asked.map((q) => q.filter.urlKey)).toEqual(['bench-grinder', 'cattle-feed']);
+  await waitFor(() => expect(values.get('recProduct')).toBe('["bench-grinder","cattle-feed"]'));
 });
 
 test('a product whose price is no number shows but sends no view', async () => {
@@ -231,6 +246,15 @@ test.each<[string, ProductRecord, string[], string[]]>([
   await openProduct(product);
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+});
+
+test('strips show only for lists with an entry; spare parts priced 0 do not count', async () => {
+  const related = makeProduct({ productName: 'Nozzle Set' });
+  await openProduct({ ...grinder, relPrd: [related], accr: [], spr: [makeProduct({ displayActualPrice: 0 })] });
+  expect(screen.getByRole('header', { name: 'Related Product' })).toBeTruthy();
+  expect(screen.getByText('Nozzle Set')).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'Accessories' })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Spare Parts' })).toBeNull();
 });
 
 test('"Similar Products" opens the related products', async () => {

@@ -6,14 +6,16 @@ import type { RouteParamList } from '@/app/routes';
 import { PageHeader } from '@/components/PageHeader';
 import { hasVariants, isInStock, isListed, isGridCardShown } from '@/components/productCards/priceRules';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { useRecordVisit } from '@/components/useRecordVisit';
 import { color, font } from '@/constants/palette';
 import { device } from '@/platform/device/device';
-import { appService } from '@/services/appService';
 import { addProductLine } from '@/services/cartLines';
 import { postCartLines } from '@/services/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 import { rememberViewedProduct } from '@/services/recentlyViewed';
+import { QuestionAnswerBlock } from '@/screens/questions/QuestionAnswerBlock';
+import { ReviewsBlock } from '@/screens/questions/ReviewsBlock';
 import { useAppDispatch, useAppState } from '@/store/hooks';
 
 import { CombinationSheet } from './CombinationSheet';
@@ -26,11 +28,9 @@ import {
   EnquiryEntrySlot as EnquiryEntry,
   ImageGallerySlot as ImageGallery,
   ProductImageColumnSlot as ProductImageColumn,
-  QuestionAnswerSlot as QuestionAnswerBlock,
-  RelatedStripsSlot as RelatedStrips,
-  ReviewsSectionSlot as ReviewsSection,
 } from './ProductPageSlots';
 import { ProductPriceArea } from './ProductPriceArea';
+import { RelatedStrips } from './RelatedStrips';
 import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './productPrice';
 import { ShareButton } from './ShareButton';
 import { useProductFetch } from './useProductFetch';
@@ -73,13 +73,13 @@ export function ProductDetailsScreen() {
   );
   const product = useProductFetch(urlKey, onArrival);
 
+  useRecordVisit('Productdetails');
   useFocusEffect(
     useCallback(() => {
       setQuantity(1);
       setPleaseWait(false);
-      void appService.addRouteArray('Productdetails', route.params ?? null);
       return () => setPleaseWait(false);
-    }, [route.params]),
+    }, []),
   );
 
   const spareParts = useMemo(() => (product?.spr ?? []).filter(isGridCardShown), [product]);
@@ -145,7 +145,7 @@ export function ProductDetailsScreen() {
           <CollapsibleHtmlSection title="Short Description" html={product.shortDescription} />
           <CollapsibleHtmlSection title="Description" html={product.description} />
           <QuestionAnswerBlock productId={product._id} urlKey={product.urlKey} />
-          <ReviewsSection productId={product._id} />
+          <ReviewsBlock productId={product._id} />
           <ProductImageColumn images={images} />
         </View>
         <RelatedStrips related={product.relPrd ?? []} accessories={product.accr ?? []} spareParts={spareParts} />

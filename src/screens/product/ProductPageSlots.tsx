@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { getImageURL } from '@/constants/formatting';
 import { font } from '@/constants/palette';
-import type { ImageRecord, ProductRecord } from '@/services/records';
+import type { ImageRecord } from '@/services/records';
 
 import { htmlToPlainText } from './plainText';
 
@@ -47,18 +47,6 @@ export function EnquiryEntrySlot(props: { productPrice: number | undefined }) {
   return null;
 }
 
-/** Questions about the product: not shown yet. */
-export function QuestionAnswerSlot(props: { productId: string; urlKey: string | undefined }) {
-  void props;
-  return null;
-}
-
-/** Reviews of the product: not shown yet. */
-export function ReviewsSectionSlot(props: { productId: string }) {
-  void props;
-  return null;
-}
-
 /** Column of every product picture: not shown yet. */
 export function ProductImageColumnSlot(props: ImagesProps) {
   void props;
@@ -72,9 +60,3 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black', marginBottom: 6 },
   cardText: { fontFamily: font, fontSize: 14, color: '#333', lineHeight: 20 },
 });
-
-/** The related, accessory and spare-part strips: not shown yet. */
-export function RelatedStripsSlot(props: { related: ProductRecord[]; accessories: ProductRecord[]; spareParts: ProductRecord[] }) {
-  void props;
-  return null;
-}
