@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+
+import type { RouteName } from '@/app/routes';
+import { settings } from '@/constants/settings';
+import { resetStorage, values } from '@/platform/storage/memoryStorage';
+import { actions } from '@/store/actions';
+import { createAppStore } from '@/store/createAppStore';
+
+import { appService, isUnauthorized } from './appService';
+import { installNodeHttpFetch } from './http/testing/nodeHttpFetch';
+import type { CategoryRecord, ProductRecord } from './records';
+
+// The app's operations against the real reference backend, started here on a free port
+// with a fresh database.
+
+let server: TestServer;
+let restoreFetch: () => void;
+const original = { ...settings };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Object.assign(settings, {
+    API_URL: server.url,
+    SEARCH_URL: `${server.url}/web/fuzzySearch`,
+    APP_SECRET: server.appSecret,
+  });
+}, 60000);
+
+afterAll(async () => {
+  Object.assign(settings, original);
+  await server.close();
+});
+
+beforeEach(() => {
+  resetStorage();
+  restoreFetch = installNodeHttpFetch();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  restoreFetch();
+  jest.restoreAllMocks();
+});
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function logIn(mobileno: string) {
+  const { store } = createAppStore();
+  const visited: RouteName[] = [];
+  await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
+  await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
+  const otp = server.readLastOtp(mobileno);
+  store.dispatch(actions.verifyOTP({ otp, mobileno, navigation: { navigate: (name) => void visited.push(name) } }));
+  await until(() => Boolean(store.getState().user && values.get('token')), 'the login');
+  return { store, visited };
+}
+
+test('logging in with the code sent to the phone stores the token and the user, and opens Home', async () => {
+  const { store, visited } = await logIn('9876500001');
+  expect(store.getState().token).toBe(values.get('token'));
+  expect(store.getState().user).toMatchObject({ firstname: 'Asha', email: 'asha@example.in' });
+  expect(String(store.getState().user?.mobileno)).toBe('9876500001');
+  expect(visited).toEqual(['Home']);
+
+  await expect(appService.getUser()).resolves.toMatchObject({ _id: store.getState().user?._id });
+  values.delete('token');
+  const refused = await appService.getUser().catch((error: unknown) => error);
+  expect(isUnauthorized(refused)).toBe(true);
+});
+
+test('the category tree and a category page come back in the shapes the screens read', async () => {
+  const tree = await appService.getCategory();
+  const top = tree.data.subCategories ?? [];
+  expect(top.length).toBeGreaterThan(0);
+  // Products sit in the most specific categories.
+  let category: CategoryRecord = top[0];
+  while (category.subCategories?.length) category = category.subCategories[0];
+  expect(category.urlKey).toEqual(expect.any(String));
+
+  const page = await appService.getProduct({
+    pageNo: 1,
+    size: 12,
+    filter: { adminApproval: true },
+    sortFilter: { quantity: -1, displayActualPrice: 1 },
+    urlKey: category.urlKey,
+  });
+  expect(page.products?.length).toBeGreaterThan(0);
+  expect(page.products!.length).toBeLessThanOrEqual(12);
+  expect(page.totalRecords).toEqual(expect.any(Number));
+
+  const single = await appService.getSingleProduct({ filter: { urlKey: page.products![0].urlKey! } });
+  expect(single.data._id).toBe(page.products![0]._id);
+});
+
+test('a cart post stores the server cart id and the priced view reaches the store', async () => {
+  const { store } = await logIn('9876500002');
+  const page = await appService.getProduct({ pageNo: 1, size: 30, filter: { adminApproval: true, quantity: { $gt: 0 } } });
+  const product = (page.products ?? []).find((item: ProductRecord) => item.product_type !== 'listed' && !item.attributeList?.length);
+  expect(product).toBeDefined();
+
+  const userId = store.getState().user!._id;
+  store.dispatch(actions.addCart({ products: [{ productId: product!._id, quantity: 2 }], userId, exported: false }));
+  await until(() => Boolean(store.getState().cartResponse?.products?.length), 'the cart view');
+
+  expect(values.get('cartId')).toEqual(expect.any(String));
+  expect(store.getState().cart).toEqual({ products: [{ productId: product!._id, quantity: 2 }], userId, exported: false });
+  expect(store.getState().cartResponse?.products?.[0]).toMatchObject({ quantity: 2, productId: { _id: product!._id } });
+
+  // The next login finds the same cart on the server and posts it back.
+  resetStorage();
+  const again = await logIn('9876500002');
+  await until(() => Boolean(again.store.getState().cartResponse), 'the synced cart view');
+  expect(again.store.getState().cart?.products).toEqual([{ productId: product!._id, quantity: 2 }]);
+});
