@@ -71,7 +71,6 @@ export function SearchBox({ onSuggestions }: SearchBoxProps) {
       <TextInput
         style={styles.input}
         accessibilityLabel="Search"
-        accessibilityRole="search"
         placeholder="Search"
         placeholderTextColor={color.productTextColor}
         value={text}
