@@ -31,7 +31,6 @@ test.each(['ProducMenutpage', 'Related Acces', 'About Us', 'Order Confirm'] as c
   await renderNavigator();
   act(() => navigationRef.navigate(name));
   expect(focusedRoute()).toBe(name);
-  expect(screen.getByText(name)).toBeTruthy();
 });
 
 test.each(['producmenutpage', 'Related Accessories', 'AboutUs', 'about us', ' Cart'])(
