@@ -1,0 +1,101 @@
+import { apiClient, logIn, type Session } from '../testing/apiClient';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+let server: TestServer;
+let api: ReturnType<typeof apiClient>;
+let buyer: Session;
+let neighbour: Session;
+beforeAll(async () => {
+  server = await startTestServer();
+  api = apiClient(server);
+  buyer = await logIn(server, '9844400001');
+  neighbour = await logIn(server, '9844400002');
+});
+afterAll(() => server.close());
+
+const uploadAddress = async (imageName: string, type: string, session: Session = buyer) =>
+  api.post<{ data: string; message: string }>('/web/saveImage', { imageName, type }, { token: session.token });
+const put = (address: string, contentType: string, body: Buffer) => fetch(address, { method: 'PUT', headers: { 'content-type': contentType }, body: new Uint8Array(body) });
+const bytes = (n: number) => Buffer.alloc(n, 7);
+
+describe('uploads', () => {
+  test.each([
+    ['avatar', '9844400001.jpeg', 'image', '/media/avatars/'],
+    ['review', 'IMG_20240101 (1).jpg', 'image', '/media/reviews/'],
+    ['return', 'clip.mp4', 'video', '/media/mob/return/'],
+  ])('a %s upload is stored and readable at the address before "?"', async (_kind, name, contentType, folder) => {
+    const type = _kind === 'review' ? '' : _kind;
+    const answer = await uploadAddress(name, type);
+    expect(answer.status).toBe(200);
+    const [publicAddress] = answer.body.data.split('?');
+    expect(publicAddress.startsWith(`${server.url}${folder}`)).toBe(true);
+    const content = bytes(2048);
+    const stored = await put(answer.body.data, contentType, content);
+    expect(stored.status).toBe(200);
+    const read = await fetch(publicAddress);
+    expect(read.status).toBe(200);
+    expect(read.headers.get('content-type')).toMatch(contentType === 'image' ? /^image\// : /^video\//);
+    expect(Buffer.from(await read.arrayBuffer()).equals(content)).toBe(true);
+  });
+
+  test.each([
+    ['a picture over 2 MB', 'big.jpg', 'image/jpeg', 2 * 1024 * 1024 + 1, 413],
+    ['a video over 10 MB', 'long.mp4', 'video', 10 * 1024 * 1024 + 1, 413],
+    ['a picture sent as a video', 'photo.png', 'video', 100, 415],
+    ['a web page', 'page.jpg', 'text/html', 100, 415],
+    ['an empty file', 'empty.jpg', 'image', 0, 400],
+  ])('refuses %s', async (_name, fileName, contentType, size, status) => {
+    const answer = await uploadAddress(fileName, '');
+    expect((await put(answer.body.data, contentType, bytes(size))).status).toBe(status);
+    expect((await fetch(answer.body.data.split('?')[0])).status).toBe(404);
+  });
+
+  test('a picture of just under 2 MB and a video of 3 MB are accepted', async () => {
+    const picture = await uploadAddress('almost.jpg', '');
+    expect((await put(picture.body.data, 'image', bytes(2 * 1024 * 1024 - 1))).status).toBe(200);
+    const video = await uploadAddress('short.mp4', '');
+    expect((await put(video.body.data, 'video', bytes(3 * 1024 * 1024))).status).toBe(200);
+  });
+
+  test.each([
+    ['a changed signature', (a: string) => a.replace(/signature=[0-9a-f]/, 'signature=0')],
+    ['another file name', (a: string) => a.replace('mine.jpg', 'theirs.jpg')],
+    ['another user', (a: string) => a.replace(/uid=[0-9a-f]+/, `uid=${'0'.repeat(24)}`)],
+    ['a later expiry', (a: string) => a.replace(/expires=\d+/, 'expires=9999999999')],
+  ])('refuses an upload address with %s', async (_name, change) => {
+    const answer = await uploadAddress('mine.jpg', '');
+    expect((await put(change(answer.body.data), 'image', bytes(10))).status).toBe(403);
+  });
+
+  test('an expired upload address is refused', async () => {
+    const quick = await startTestServer({ uploadTtlSeconds: 0 });
+    try {
+      const session = await logIn(quick, '9844400003');
+      const answer = await apiClient(quick).post<{ data: string }>('/web/saveImage', { imageName: 'late.jpg', type: '' }, { token: session.token });
+      expect((await put(answer.body.data, 'image', bytes(10))).status).toBe(403);
+    } finally {
+      await quick.close();
+    }
+  });
+
+  test.each(['../escape.jpg', 'a/b.jpg', '.hidden.jpg', 'page.html', 'vector.svg', '..\\x.jpg', 'x.jpg\u0000.png'])('refuses the name %j', async (name) => {
+    const answer = await uploadAddress(name, '');
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/imageName/);
+  });
+
+  test('refuses an unknown kind, a guest, and a review file name that another user holds', async () => {
+    expect((await uploadAddress('a.jpg', 'banner')).status).toBe(400);
+    expect((await api.post('/web/saveImage', { imageName: 'a.jpg', type: '' })).status).toBe(401);
+    const mine = await uploadAddress('taken.jpg', '');
+    await put(mine.body.data, 'image', bytes(10));
+    expect((await uploadAddress('taken.jpg', '', neighbour)).status).toBe(409);
+    expect((await uploadAddress('taken.jpg', '')).status).toBe(200);
+  });
+
+  test('media addresses never leave the media folder', async () => {
+    for (const path of ['/media/..%2F..%2Fetc%2Fpasswd', '/media/%2e%2e/shop.db', '/media/avatars/%00.png']) {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+    }
+  });
+});
