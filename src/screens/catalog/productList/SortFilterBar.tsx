@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGES } from '@/constants/images';
+import { color, font } from '@/constants/palette';
+
+import { FilterSheet } from './FilterSheet';
+import { SortSheet } from './SortSheet';
+import type { SortableList } from './useSortableList';
+
+export type SortFilterBarProps = {
+  title: string | undefined;
+  /** The text of the sort opener: "Sort By" or "Sort". */
+  sortLabel: string;
+  list: SortableList;
+};
+
+/** The title with the sort and filter openers beside it, and the two sheets they open. */
+export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
+  const [open, setOpen] = useState<'sort' | 'filter' | undefined>(undefined);
+  const close = () => setOpen(undefined);
+  const { controls, facets } = list;
+
+  return (
+    <View style={styles.bar}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={sortLabel} onPress={() => setOpen('sort')} style={styles.opener}>
+        <Image source={IMAGES.Sorting} style={styles.icon} />
+        <Text style={styles.openerText}>{sortLabel}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => setOpen('filter')} style={styles.opener}>
+        <Image source={IMAGES.Filter} style={styles.icon} />
+        <Text style={styles.openerText}>Filter</Text>
+      </Pressable>
+      <SortSheet visible={open === 'sort'} onClose={close} choice={controls.sortChoice} onChoose={list.chooseSort} />
+      <FilterSheet
+        visible={open === 'filter'}
+        onClose={close}
+        brands={facets.brands}
+        productTypes={facets.productTypes}
+        filter={controls.filter}
+        onReset={list.resetFilter}
+        onApply={list.applyFilter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
+  title: { flex: 1, fontFamily: font, fontSize: 16, fontWeight: 'bold', color: '#000' },
+  opener: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  icon: { width: 18, height: 18, marginRight: 4 },
+  openerText: { fontFamily: font, fontSize: 14, color: color.mainColor },
+});

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { color, font } from '@/constants/palette';
+import type { SortDirection } from '@/services/records';
+
+import { ListSheetFrame } from './ListSheetFrame';
+
+/** 0 until the user has picked a price order. */
+export type SortChoice = SortDirection | 0;
+
+export type SortSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  choice: SortChoice;
+  onChoose: (direction: SortDirection) => void;
+};
+
+const OPTIONS: readonly { label: string; value: SortDirection }[] = [
+  { label: 'Price low to high', value: 1 },
+  { label: 'Price high to low', value: -1 },
+];
+
+/** The two price orders as radio options; picking one closes the sheet. */
+export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps) {
+  return (
+    <ListSheetFrame visible={visible} onClose={onClose} label="Sort By">
+      <Text accessibilityRole="header" style={styles.title}>
+        Sort By
+      </Text>
+      {OPTIONS.map(({ label, value }) => {
+        const marked = choice === value;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: marked }}
+            style={styles.option}
+            onPress={() => {
+              onClose();
+              onChoose(value);
+            }}
+          >
+            <MaterialIcons name={marked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={color.mainColor} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ListSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: font, fontSize: 17, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 8, color: '#000' },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  label: { fontFamily: font, fontSize: 15, marginLeft: 10, color: '#000' },
+});
