@@ -2,8 +2,13 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { OtpScreen } from '@/screens/account/OTPScreen';
+import { CategoryScreen } from '@/screens/catalog/CategoryScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
+import { ProductMenuPageScreen } from '@/screens/catalog/ProductMenuPageScreen';
+import { ProductPageScreen } from '@/screens/catalog/ProductPageScreen';
+import { ProductScreen } from '@/screens/catalog/ProductScreen';
 import { RecentProductScreen } from '@/screens/catalog/RecentProductScreen';
+import { SearchPageScreen } from '@/screens/catalog/SearchPageScreen';
 import { RelatedAccessoriesScreen } from '@/screens/catalog/RelatedAccessoriesScreen';
 import { RelatedProductScreen } from '@/screens/catalog/RelatedProductScreen';
 import { SparePartsScreen } from '@/screens/catalog/SparePartsScreen';
@@ -26,14 +31,14 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Notifications: PlaceholderScreen,
   Login: LoginScreen,
   OTP: OtpScreen,
-  Category: PlaceholderScreen,
+  Category: CategoryScreen,
   Profile: PlaceholderScreen,
-  Product: PlaceholderScreen,
+  Product: ProductScreen,
   'About Us': AboutUsScreen,
   'My Questions': PlaceholderScreen,
-  Productpage: PlaceholderScreen,
-  ProducMenutpage: PlaceholderScreen,
-  Searchpage: PlaceholderScreen,
+  Productpage: ProductPageScreen,
+  ProducMenutpage: ProductMenuPageScreen,
+  Searchpage: SearchPageScreen,
   Cart: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   EditAddress: PlaceholderScreen,
