@@ -1,31 +1,26 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
 
 import { BestPriceSheet } from './BestPriceSheet';
+import { useKeptSheet } from './useKeptSheet';
 
 export type BestPriceButtonProps = { productId: string };
 
 /** "Get Best Price" for a product sold on request; opens the call-back sheet. */
 export function BestPriceButton({ productId }: BestPriceButtonProps) {
-  const [open, setOpen] = useState(false);
-  // The sheet is made on the first tap and then kept, so its values survive closing it.
-  const [made, setMade] = useState(false);
+  const sheet = useKeptSheet();
   return (
     <>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel="Get Best Price"
-        onPress={() => {
-          setMade(true);
-          setOpen(true);
-        }}
+        onPress={sheet.show}
       >
         <Text style={styles.text}>Get Best Price</Text>
       </Pressable>
-      {made ? <BestPriceSheet productId={productId} visible={open} onClose={() => setOpen(false)} /> : null}
+      {sheet.made ? <BestPriceSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
     </>
   );
 }

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
 
 import { NotifyMeSheet } from './NotifyMeSheet';
+import { useKeptSheet } from './useKeptSheet';
 
 export type NotifyMeButtonProps = {
   productId: string;
@@ -13,23 +13,18 @@ export type NotifyMeButtonProps = {
 
 /** "Notify Me" for a product out of stock; opens the e-mail sheet. */
 export function NotifyMeButton({ productId, full = false }: NotifyMeButtonProps) {
-  const [open, setOpen] = useState(false);
-  // The sheet is made on the first tap and then kept, so what was typed survives closing it.
-  const [made, setMade] = useState(false);
+  const sheet = useKeptSheet();
   return (
     <>
       <Pressable
         style={[styles.button, { width: full ? '94%' : '46%' }]}
         accessibilityRole="button"
         accessibilityLabel="Notify Me"
-        onPress={() => {
-          setMade(true);
-          setOpen(true);
-        }}
+        onPress={sheet.show}
       >
         <Text style={styles.text}>Notify Me</Text>
       </Pressable>
-      {made ? <NotifyMeSheet productId={productId} visible={open} onClose={() => setOpen(false)} /> : null}
+      {sheet.made ? <NotifyMeSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
     </>
   );
 }
