@@ -1,4 +1,5 @@
-import type { FieldProjection, ProductListQuery, QueryFilter, SortFilter } from '@/services/records';
+import { excludeFieldParameter, inStockCheapestFirst } from '@/services/excludeFieldParameter';
+import type { ProductListQuery, QueryFilter } from '@/services/records';
 
 /** How long typing must pause before suggestions are asked for. */
 export const SUGGESTION_PAUSE_MS = 500;
@@ -14,21 +15,6 @@ const SHORTEST_SUGGESTION_TEXT = 2;
 
 export const wantsSuggestions = (text: string): boolean => text.length > SHORTEST_SUGGESTION_TEXT;
 
-// Search results leave out the heavy fields that a result row never shows.
-const searchExcludeField: FieldProjection = {
-  metaInformation: 0,
-  description: 0,
-  relPrd: 0,
-  accr: 0,
-  spr: 0,
-  vendors: 0,
-  relatedProducts: 0,
-  attributes: 0,
-};
-
-// Most stock first and, among equal stock, the cheapest first.
-const searchSort: SortFilter = { quantity: -1, displayActualPrice: 1 };
-
 const searchFilter = (term: string): QueryFilter => ({
   adminApproval: true,
   'metaInformation.keywords': term,
@@ -41,8 +27,9 @@ export function searchQuery(term: string, pageNo: number, size: number): Product
     pageNo,
     size,
     filter: searchFilter(term),
-    sortFilter: { ...searchSort },
-    excludeField: { ...searchExcludeField },
+    sortFilter: { ...inStockCheapestFirst },
+    // Result rows never show the heavy detail fields.
+    excludeField: { ...excludeFieldParameter.listWithoutDetails },
   };
 }
 

@@ -50,4 +50,18 @@ export const excludeFieldParameter = {
     'displayActualPrice',
     'images',
   ]),
+  /** Category openings and search results: everything but the heavy detail fields. */
+  listWithoutDetails: fieldsSetTo(0, [
+    'metaInformation',
+    'description',
+    'relPrd',
+    'accr',
+    'spr',
+    'vendors',
+    'relatedProducts',
+    'attributes',
+  ]),
 } as const;
+
+/** Most stock first and, among equal stock, the cheapest first. */
+export const inStockCheapestFirst = { quantity: -1, displayActualPrice: 1 } as const;
