@@ -1,0 +1,43 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGES } from '@/constants/images';
+import { color, font } from '@/constants/palette';
+
+import { ASSURANCES } from './assurances';
+
+export type AssuranceBadgesProps = {
+  openSheet: () => void;
+  setSheetIndex: (index: number) => void;
+};
+
+/** The shop's four promises in one row; a tap on one explains it in a sheet. */
+export function AssuranceBadges({ openSheet, setSheetIndex }: AssuranceBadgesProps) {
+  return (
+    <View style={styles.row}>
+      {ASSURANCES.map((assurance, index) => (
+        <Pressable
+          key={assurance.title}
+          accessibilityRole="button"
+          accessibilityLabel={`${assurance.title}, Know More`}
+          style={styles.tile}
+          onPress={() => {
+            setSheetIndex(index);
+            openSheet();
+          }}
+        >
+          <Image source={IMAGES[assurance.picture]} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title}>{assurance.title}</Text>
+          <Text style={styles.more}>Know More</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 8, marginTop: 12, paddingVertical: 10 },
+  tile: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  picture: { width: 50, height: 50 },
+  title: { fontFamily: font, fontSize: 11, fontWeight: 'bold', color: 'black', textAlign: 'center', marginTop: 4 },
+  more: { fontFamily: font, fontSize: 11, color: color.mainColor, marginTop: 2 },
+});

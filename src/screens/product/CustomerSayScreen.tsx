@@ -1,0 +1,47 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BackTitleBar } from '@/components/BackTitleBar';
+import { CustomerSay, type CustomerVideo as CustomerVideoEntry } from '@/constants/customerSay';
+import { color, font } from '@/constants/palette';
+import { appService } from '@/services/appService';
+
+import { CustomerVideo } from './CustomerVideo';
+
+/** Customers tell their own stories: one card per video with its introduction below. */
+export function CustomerSayScreen() {
+  useFocusEffect(
+    useCallback(() => {
+      void appService.addRouteArray('Customer Say', null);
+    }, []),
+  );
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar />
+      <FlatList
+        data={CustomerSay}
+        keyExtractor={(entry) => entry.videoId}
+        renderItem={({ item }) => <VideoCard entry={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function VideoCard({ entry }: { entry: CustomerVideoEntry }) {
+  return (
+    <View style={styles.card}>
+      <CustomerVideo videoId={entry.videoId} height={200} />
+      <Text style={styles.desc}>{entry.desc}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.headerBG },
+  list: { padding: 12 },
+  card: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
+  desc: { fontFamily: font, fontSize: 14, lineHeight: 20, color: '#333', padding: 12 },
+});
