@@ -20,7 +20,10 @@ import { HelpCenterScreen } from '@/screens/info/HelpCenterScreen';
 import { RefundScreen } from '@/screens/info/RefundScreen';
 import { TermsOfUseScreen } from '@/screens/info/TermsOfUseScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { CustomerSayScreen } from '@/screens/product/CustomerSayScreen';
 import { ProductDetailsScreen } from '@/screens/product/ProductDetailsScreen';
+import { AddQuestionScreen } from '@/screens/questions/AddQuestionScreen';
+import { MyQuestionsScreen } from '@/screens/questions/MyQuestionsScreen';
 
 import type { RouteName } from './routes';
 
@@ -35,7 +38,7 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Profile: PlaceholderScreen,
   Product: ProductScreen,
   'About Us': AboutUsScreen,
-  'My Questions': PlaceholderScreen,
+  'My Questions': MyQuestionsScreen,
   Productpage: ProductPageScreen,
   ProducMenutpage: ProductMenuPageScreen,
   Searchpage: SearchPageScreen,
@@ -60,12 +63,12 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Address: PlaceholderScreen,
   'Terms of Use': TermsOfUseScreen,
   Refund: RefundScreen,
-  'Add Question': PlaceholderScreen,
+  'Add Question': AddQuestionScreen,
   RecentProduct: RecentProductScreen,
   'Related Acces': RelatedAccessoriesScreen,
   'Spare Parts': SparePartsScreen,
   'Related Product': RelatedProductScreen,
-  'Customer Say': PlaceholderScreen,
+  'Customer Say': CustomerSayScreen,
   Productdetails: ProductDetailsScreen,
   'Order Confirm': PlaceholderScreen,
 };
