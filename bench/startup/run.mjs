@@ -1,21 +1,27 @@
-// Start-up benchmark: time to the first screen and JavaScript shipped before it, for our web
-// build against a bare Expo web app of the same stack, both measured in this run under a
-// fourfold CPU slowdown in Chromium.
+// Start-up benchmark: our web build against a bare Expo web app of the same stack, both
+// built and served by the reference backend in this run, loaded alternately in Chromium at
+// 390x844 under a fourfold CPU slowdown. Two scenarios:
+//   - a new visitor's first screen (the login page), on the local network;
+//   - a logged-in user's usable home page (its first category section shown), on a slow
+//     mobile network, with the login restored from storage as after an earlier visit.
+// Each prints the median times, their ratio, and the JavaScript that arrived before the
+// screen showed (raw, and gzipped at level 9).
 //
-//   node bench/startup/run.mjs [--runs 5] [--marker Harrowdeck] [--no-build]
+//   node bench/startup/run.mjs [--runs 5] [--no-build]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { serveStatic } from './serveStatic.mjs';
+import { loadOnce } from './measure.mjs';
+import { startShop } from './shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const work = path.join(root, 'bench/.work');
 const bareDir = path.join(work, 'bare');
+const bareOut = path.join(bareDir, 'dist');
 const ourOut = path.join(work, 'app');
 
 const option = (name, fallback) => {
@@ -23,14 +29,26 @@ const option = (name, fallback) => {
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', '5'));
-const OUR_MARKER = option('marker', 'Harrowdeck');
 const BARE_MARKER = 'Bare start';
+const GUEST_MARKER = 'Proceed';
 const CPU_SLOWDOWN = 4;
-const LOAD_TIMEOUT_MS = 60_000;
-const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const GOAL_RATIO = 2;
+// A slow mobile link (about the "fast 3G" class): every request waits 400 ms for its
+// answer, and all share 1.6 Mbit/s down and 750 kbit/s up.
+const SLOW_MOBILE = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const SLOW_MOBILE_TEXT = '400 ms latency, 1.6 Mbit/s down, 750 kbit/s up';
 
-function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: exportEnv });
+function run(cmd, args, cwd, env = {}) {
+  const result = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
@@ -59,56 +77,25 @@ function build() {
   writeBareApp();
   console.log('building the bare app');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], bareDir);
-  // The same export as `npm run build:web`, written here so that a dist/ others serve stays untouched.
+  // The same export as `npm run build:web`, written here so that a dist/ others serve stays
+  // untouched. --clear: the bundler's cache does not notice a change of the build variables.
   console.log('building our app');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', ourOut], root);
+  run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', ourOut], root, { EXPO_PUBLIC_SAME_ORIGIN: '1' });
 }
 
-// Runs in the page before any script: notes the moment an element whose own text is the
-// marker is laid out and visible in the viewport, measured from the start of navigation.
-function watchForMarker(marker) {
-  const visible = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    // A closed drawer keeps its texts laid out beside the screen.
-    if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
-    const style = getComputedStyle(element);
-    return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
-  };
-  const check = () => {
-    if (document.body) {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue === marker && node.parentElement && visible(node.parentElement)) {
-          window.__firstScreenAt = performance.now();
-          return;
-        }
-      }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+// What redux-persist writes under "root": every field as JSON text, and its own `_persist`.
+function persistedRoot(state) {
+  const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
+  return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
 }
 
-async function loadOnce(browser, url, marker) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
-  });
-  await page.addInitScript(watchForMarker, marker);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
-  const firstScreenMs = await page.evaluate(() => window.__firstScreenAt);
-  const bodies = await Promise.all(scripts);
-  await context.close();
-  const raw = bodies.reduce((sum, body) => sum + body.length, 0);
-  const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  return { firstScreenMs, raw, gzipped };
+// The home page's first section lists the branches of the first top category; the first
+// branch's name is the first category text a user sees there.
+async function firstSectionTitle(shop, token) {
+  const answer = await shop.post('/web/categoryTree', {}, token);
+  const name = answer.data?.subCategories?.[0]?.subCategories?.[0]?.categoryName;
+  if (typeof name !== 'string' || name === '') throw new Error('the category tree has no first section');
+  return name;
 }
 
 const median = (values) => {
@@ -119,39 +106,71 @@ const median = (values) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
+function report(title, bare, ours, goal) {
+  const bareMs = median(bare.map((r) => r.firstScreenMs));
+  const ourMs = median(ours.map((r) => r.firstScreenMs));
+  const ratio = ourMs / bareMs;
+  const [bareLoad, ourLoad] = [bare[0], ours[0]];
+  console.log('');
+  console.log(`${title}, median of ${bare.length}:`);
+  console.log(`  bare Expo web app: ${ms(bareMs)}   (runs: ${bare.map((r) => ms(r.firstScreenMs)).join(', ')})`);
+  console.log(`  Harrowdeck:        ${ms(ourMs)}   (runs: ${ours.map((r) => ms(r.firstScreenMs)).join(', ')})`);
+  console.log(`  ratio ours / bare: ${ratio.toFixed(2)}${goal ? `   (goal at most ${goal.toFixed(2)}: ${ratio <= goal ? 'met' : 'NOT met'})` : ''}`);
+  console.log('  JavaScript arrived before the screen showed:');
+  for (const [name, load] of [['bare', bareLoad], ['ours', ourLoad]]) {
+    const { raw, gzipped, wire, files } = load.js;
+    console.log(`    ${name}: ${kb(gzipped)} gzipped, ${kb(raw)} raw, ${kb(wire)} over the wire, in ${files} file(s)`);
+  }
+  console.log(`    ratio ours / bare: ${(ourLoad.js.gzipped / bareLoad.js.gzipped).toFixed(2)} gzipped, ${(ourLoad.js.raw / bareLoad.js.raw).toFixed(2)} raw`);
+  console.log(`  requests before the screen: bare ${bareLoad.requests} (${kb(bareLoad.wire)}), ours ${ourLoad.requests} (${kb(ourLoad.wire)})`);
+  if (ourLoad.api.length > 0) console.log(`    ours called: ${ourLoad.api.join(', ')}`);
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) build();
-  for (const dir of [path.join(bareDir, 'dist'), ourOut]) {
+  for (const dir of [bareOut, ourOut]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run without --no-build`);
   }
-  const bareServer = await serveStatic(path.join(bareDir, 'dist'));
-  const ourServer = await serveStatic(ourOut);
+  const bareShop = await startShop(root, bareOut);
+  const ourShop = await startShop(root, ourOut);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const results = { bare: [], ours: [] };
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      results.bare.push(await loadOnce(browser, bareServer.url, BARE_MARKER));
-      results.ours.push(await loadOnce(browser, ourServer.url, OUR_MARKER));
-      console.log(`run ${i + 1}: bare ${ms(results.bare[i].firstScreenMs)}, ours ${ms(results.ours[i].firstScreenMs)}`);
+    const mobileno = `9${String(Date.now()).slice(-9)}`;
+    const { token, user } = await ourShop.login(mobileno);
+    const homeMarker = await firstSectionTitle(ourShop, token);
+    // A fresh login date each load: an old one would end the login instead.
+    const loggedIn = () => ({ token, root: persistedRoot({ token, user }), loginDate: new Date().toISOString() });
+
+    const bare = { url: bareShop.url, buildDir: bareOut, marker: BARE_MARKER, cpuSlowdown: CPU_SLOWDOWN };
+    const scenarios = [
+      {
+        title: `A new visitor's first screen (login page "${GUEST_MARKER}"), CPU slowdown x${CPU_SLOWDOWN}, local network`,
+        bare,
+        ours: { url: ourShop.url, buildDir: ourOut, marker: GUEST_MARKER, cpuSlowdown: CPU_SLOWDOWN },
+      },
+      {
+        title: `A logged-in user's home page (first section "${homeMarker}"), CPU slowdown x${CPU_SLOWDOWN}, slow mobile network (${SLOW_MOBILE_TEXT})`,
+        bare: { ...bare, network: SLOW_MOBILE },
+        ours: { url: ourShop.url, buildDir: ourOut, marker: homeMarker, cpuSlowdown: CPU_SLOWDOWN, network: SLOW_MOBILE, storage: loggedIn },
+        goal: GOAL_RATIO,
+      },
+    ];
+
+    for (const scenario of scenarios) {
+      console.log(`\n${scenario.title}`);
+      const results = { bare: [], ours: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        results.bare.push(await loadOnce(browser, scenario.bare));
+        const { storage } = scenario.ours;
+        results.ours.push(await loadOnce(browser, { ...scenario.ours, storage: storage?.() }));
+        console.log(`  run ${i + 1}: bare ${ms(results.bare[i].firstScreenMs)}, ours ${ms(results.ours[i].firstScreenMs)}`);
+      }
+      report(scenario.title, results.bare, results.ours, scenario.goal);
     }
   } finally {
     await browser.close();
-    bareServer.close();
-    ourServer.close();
+    await Promise.all([bareShop.stop(), ourShop.stop()]);
   }
-
-  const bareMs = median(results.bare.map((r) => r.firstScreenMs));
-  const ourMs = median(results.ours.map((r) => r.firstScreenMs));
-  const [bareJs, ourJs] = [results.bare[0], results.ours[0]];
-  console.log('');
-  console.log(`Time to first screen, median of ${RUNS}, CPU slowdown x${CPU_SLOWDOWN}, 390x844:`);
-  console.log(`  bare Expo web app ("${BARE_MARKER}"): ${ms(bareMs)}`);
-  console.log(`  Harrowdeck ("${OUR_MARKER}"):         ${ms(ourMs)}`);
-  console.log(`  ratio ours / bare:                ${(ourMs / bareMs).toFixed(2)}`);
-  console.log('JavaScript loaded before the first screen:');
-  console.log(`  bare: ${kb(bareJs.gzipped)} gzipped, ${kb(bareJs.raw)} raw`);
-  console.log(`  ours: ${kb(ourJs.gzipped)} gzipped, ${kb(ourJs.raw)} raw`);
-  console.log(`  ratio ours / bare: ${(ourJs.gzipped / bareJs.gzipped).toFixed(2)} gzipped, ${(ourJs.raw / bareJs.raw).toFixed(2)} raw`);
 }
 
 main().catch((error) => {
