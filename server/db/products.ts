@@ -17,7 +17,7 @@ import type { ProductDoc, ProductLinkKind } from './records';
 
 export type ProductListQuery = ListQuery & { urlKey?: string };
 
-type ProductRow = { seq: number; id: string; doc: string };
+type ProductRow = { seq: number; doc: string };
 
 /** Membership in a stored JSON list of texts. */
 function jsonListRule(column: string): FieldRule {
@@ -55,25 +55,33 @@ export function keywordCondition(term: string): SqlPart {
   return { sql: parts.map((p) => p.sql).join(' AND '), params: parts.flatMap((p) => p.params) };
 }
 
-const priceBound = (comparison: '>=' | '<='): FieldRule => ({
+const priceBound = (column: string, comparison: '>=' | '<='): FieldRule => ({
   type: 'number',
   ops: ['eq'],
-  toSql: (_op, value) => ({ sql: `p.display_actual_price ${comparison} ?`, params: [value] }),
+  toSql: (_op, value) => ({ sql: `${column} ${comparison} ?`, params: [value] }),
+});
+
+/** The filter rules over the columns of a table alias (`p` for products, `pc` for category members). */
+const plainRules = (alias: string): FilterRules => ({
+  adminApproval: columnRule(`${alias}.admin_approval`, 'boolean', ['eq']),
+  quantity: columnRule(`${alias}.quantity`, 'number', ['eq', '$gt', '$in', '$nin']),
+  displayActualPrice: columnRule(`${alias}.display_actual_price`, 'number', ['eq', '$gt']),
+  manufacturer: columnRule(`${alias}.manufacturer`, 'string', ['eq', '$in', '$nin']),
+  prTyp: columnRule(`${alias}.prtyp`, 'string', ['eq', '$in', '$nin']),
+  'from-displayActualPrice': priceBound(`${alias}.display_actual_price`, '>='),
+  'to-displayActualPrice': priceBound(`${alias}.display_actual_price`, '<='),
 });
 
 export const productFilterRules: FilterRules = {
-  adminApproval: columnRule('p.admin_approval', 'boolean', ['eq']),
+  ...plainRules('p'),
   _id: columnRule('p.id', 'string', ['eq', '$in', '$nin']),
   urlKey: columnRule('p.url_key', 'string', ['eq', '$in', '$nin']),
-  quantity: columnRule('p.quantity', 'number', ['eq', '$gt', '$in', '$nin']),
-  displayActualPrice: columnRule('p.display_actual_price', 'number', ['eq', '$gt']),
-  manufacturer: columnRule('p.manufacturer', 'string', ['eq', '$in', '$nin']),
-  prTyp: columnRule('p.prtyp', 'string', ['eq', '$in', '$nin']),
   prTyps: jsonListRule('p.prtyps'),
-  'from-displayActualPrice': priceBound('>='),
-  'to-displayActualPrice': priceBound('<='),
   'metaInformation.keywords': { type: 'string', ops: ['eq'], toSql: (_op, value) => keywordCondition(value as string) },
 };
+
+const categoryFilterRules: FilterRules = { ...productFilterRules, ...plainRules('pc') };
+const needsProductRow = (sql: string) => /\bp\./.test(sql);
 
 export const productSortRules: SortRules = {
   quantity: 'p.quantity',
@@ -82,6 +90,10 @@ export const productSortRules: SortRules = {
   productName: 'p.product_name',
   _id: 'p.id',
 };
+
+// Within a category the stock and price kept beside the membership sort the page, so
+// that its index gives the order and the scan stops after one page.
+const categorySortRules: SortRules = { ...productSortRules, quantity: 'pc.quantity', displayActualPrice: 'pc.display_actual_price' };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -123,7 +135,7 @@ export function productCard(doc: ProductDoc): Partial<ProductDoc> {
 function linkedProducts(db: Db, productId: string, kind: ProductLinkKind): Partial<ProductDoc>[] {
   const rows = all<{ doc: string }>(
     db,
-    `SELECT p.doc FROM product_links l JOIN products p ON p.id = l.linked_id
+    `SELECT d.doc FROM product_links l JOIN products p ON p.id = l.linked_id JOIN product_docs d ON d.seq = p.seq
      WHERE l.product_id = ? AND l.kind = ? AND p.admin_approval = 1 ORDER BY l.position`,
     [productId, kind],
   );
@@ -133,7 +145,9 @@ function linkedProducts(db: Db, productId: string, kind: ProductLinkKind): Parti
 /** A stored product as the app reads it, limited by a projection. */
 export function renderProduct(db: Db, doc: ProductDoc, projection: Projection, now: Date): Record<string, unknown> {
   const { deliveryDays, ...rest } = doc;
-  const out: Record<string, unknown> = { ...rest, fromDelyDate: dayText(now, deliveryDays[0]), toDelyDate: dayText(now, deliveryDays[1]) };
+  const out: Record<string, unknown> = { ...rest };
+  if (wantsField(projection, 'fromDelyDate')) out.fromDelyDate = dayText(now, deliveryDays[0]);
+  if (wantsField(projection, 'toDelyDate')) out.toDelyDate = dayText(now, deliveryDays[1]);
   for (const kind of ['relPrd', 'accr', 'spr'] as const) {
     if (wantsField(projection, kind)) out[kind] = linkedProducts(db, doc._id, kind);
   }
@@ -169,17 +183,32 @@ function categoryFacets(db: Db, categoryId: string): CategoryFacets {
 
 type Page = { rows: ProductRow[]; total: number };
 
-function queryPage(db: Db, categoryId: string | null, where: SqlPart, order: string, pageNo: number, size: number): Page {
-  const scope = categoryId === null ? '1' : 'p.seq IN (SELECT product_seq FROM product_categories WHERE category_id = ?)';
-  const params = [...(categoryId === null ? [] : [categoryId]), ...where.params];
-  const condition = `${scope} AND (${where.sql})`;
-  const rows = all<ProductRow>(db, `SELECT p.seq, p.id, p.doc FROM products p WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
+type Scope = { categoryId: string | null; filter: Record<string, unknown> };
+
+function queryPage(db: Db, scope: Scope, sort: Record<string, 1 | -1>, pageNo: number, size: number): Page {
+  const inCategory = scope.categoryId !== null;
+  const where = buildFilter(scope.filter, inCategory ? categoryFilterRules : productFilterRules);
+  const seq = inCategory ? 'pc.product_seq' : 'p.seq';
+  const order = inCategory ? buildSort(sort, categorySortRules, seq) : buildSort(sort, productSortRules, seq);
+  // A category is a small part of the catalog: its members are the outer loop (CROSS JOIN
+  // fixes the order), and product rows are read only for the filters and sorts that need them.
+  const from = !inCategory
+    ? 'products p'
+    : needsProductRow(`${where.sql} ${order}`)
+      ? 'product_categories pc CROSS JOIN products p ON p.seq = pc.product_seq'
+      : 'product_categories pc';
+  const params = [...(inCategory ? [scope.categoryId] : []), ...where.params];
+  const condition = `${inCategory ? 'pc.category_id = ?' : '1'} AND (${where.sql})`;
+  const seqs = all<{ seq: number }>(db, `SELECT ${seq} AS seq FROM ${from} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
     ...params,
     size,
     (pageNo - 1) * size,
-  ]);
-  const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM products p WHERE ${condition}`, params)?.n ?? 0;
-  return { rows, total };
+  ]).map((r) => r.seq);
+  const docs = new Map(
+    all<ProductRow>(db, `SELECT seq, doc FROM product_docs WHERE seq IN (${seqs.map(() => '?').join(', ') || 'NULL'})`, seqs).map((r) => [r.seq, r]),
+  );
+  const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${from} WHERE ${condition}`, params)?.n ?? 0;
+  return { rows: seqs.flatMap((s) => docs.get(s) ?? []), total };
 }
 
 const categoryHead = (node: CategoryNode) => ({
@@ -196,34 +225,33 @@ const categoryHead = (node: CategoryNode) => ({
  */
 export function listProducts(db: Db, query: ProductListQuery, now: Date = new Date()) {
   const projection = compileProjection(query.excludeField);
-  const where = buildFilter(query.filter, productFilterRules);
-  const order = buildSort(query.sortFilter, productSortRules, 'p.seq');
+  const sort = query.sortFilter;
   const render = (rows: ProductRow[]) => rows.map((r) => renderProduct(db, JSON.parse(r.doc) as ProductDoc, projection, now));
 
   if (query.urlKey === undefined) {
-    const page = queryPage(db, null, where, order, query.pageNo, query.size);
+    const page = queryPage(db, { categoryId: null, filter: query.filter }, sort, query.pageNo, query.size);
     return { products: render(page.rows), totalRecords: page.total, category: null, categories: [] };
   }
   const node = categoryIndex(db).byUrlKey.get(query.urlKey);
   if (!node || node.urlKey === 'root') throw notFound(`No category has the url key "${query.urlKey}"`);
   const category = { ...categoryHead(node), ...categoryFacets(db, node._id) };
   if (node.subCategories.length === 0) {
-    const page = queryPage(db, node._id, where, order, query.pageNo, query.size);
+    const page = queryPage(db, { categoryId: node._id, filter: query.filter }, sort, query.pageNo, query.size);
     return { products: render(page.rows), totalRecords: page.total, category, categories: [] };
   }
   const categories = node.subCategories.map((child) => ({
     ...categoryHead(child),
     subCategories: child.subCategories,
-    products: render(queryPage(db, child._id, where, order, 1, query.size).rows),
+    products: render(queryPage(db, { categoryId: child._id, filter: query.filter }, sort, 1, query.size).rows),
   }));
-  const total = queryPage(db, node._id, where, order, 1, 1).total;
+  const total = queryPage(db, { categoryId: node._id, filter: query.filter }, sort, 1, 1).total;
   return { products: [], totalRecords: total, category, categories };
 }
 
 export function findProduct(db: Db, by: { urlKey?: string; _id?: string }): ProductDoc | undefined {
   const row = by.urlKey !== undefined
-    ? get<{ doc: string }>(db, 'SELECT doc FROM products WHERE url_key = ? AND admin_approval = 1', [by.urlKey])
-    : get<{ doc: string }>(db, 'SELECT doc FROM products WHERE id = ? AND admin_approval = 1', [by._id]);
+    ? get<{ doc: string }>(db, 'SELECT d.doc FROM products p JOIN product_docs d ON d.seq = p.seq WHERE p.url_key = ? AND p.admin_approval = 1', [by.urlKey])
+    : get<{ doc: string }>(db, 'SELECT d.doc FROM products p JOIN product_docs d ON d.seq = p.seq WHERE p.id = ? AND p.admin_approval = 1', [by._id]);
   return row ? (JSON.parse(row.doc) as ProductDoc) : undefined;
 }
 
@@ -233,7 +261,11 @@ export function productsById(db: Db, ids: readonly string[]): Map<string, Produc
   const found = new Map<string, ProductDoc>();
   for (let i = 0; i < unique.length; i += 200) {
     const chunk = unique.slice(i, i + 200);
-    const rows = all<{ doc: string }>(db, `SELECT doc FROM products WHERE id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+    const rows = all<{ doc: string }>(
+      db,
+      `SELECT d.doc FROM products p JOIN product_docs d ON d.seq = p.seq WHERE p.id IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
     for (const row of rows) {
       const doc = JSON.parse(row.doc) as ProductDoc;
       found.set(doc._id, doc);

@@ -35,22 +35,30 @@ CREATE TABLE IF NOT EXISTS products (
   manufacturer TEXT NOT NULL,
   admin_approval INTEGER NOT NULL,
   category_id TEXT NOT NULL REFERENCES categories(id),
-  search_text TEXT NOT NULL,
-  doc TEXT NOT NULL
+  search_text TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS products_stock_price ON products(admin_approval, quantity DESC, display_actual_price);
 
+-- The full records apart from the columns above, so that scans over products stay small.
+CREATE TABLE IF NOT EXISTS product_docs (seq INTEGER PRIMARY KEY REFERENCES products(seq), doc TEXT NOT NULL);
+
+-- Category membership (a product belongs to its category and every category above it),
+-- with copies of the columns that category pages filter and sort on, so that a page
+-- and its count are read from these indexes alone.
 CREATE TABLE IF NOT EXISTS product_categories (
   category_id TEXT NOT NULL,
   product_seq INTEGER NOT NULL,
   quantity INTEGER,
   display_actual_price REAL NOT NULL,
+  admin_approval INTEGER NOT NULL,
+  manufacturer TEXT NOT NULL,
+  prtyp TEXT NOT NULL,
   PRIMARY KEY (category_id, product_seq)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS product_categories_stock_price
-  ON product_categories(category_id, quantity DESC, display_actual_price DESC, product_seq);
-CREATE INDEX IF NOT EXISTS product_categories_price
-  ON product_categories(category_id, display_actual_price, product_seq);
+  ON product_categories(category_id, quantity DESC, display_actual_price DESC, product_seq, admin_approval, manufacturer, prtyp);
+CREATE INDEX IF NOT EXISTS product_categories_brand
+  ON product_categories(category_id, admin_approval, manufacturer, display_actual_price);
+
 
 CREATE TABLE IF NOT EXISTS product_links (
   product_id TEXT NOT NULL,

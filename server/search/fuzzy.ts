@@ -84,7 +84,7 @@ export function fuzzySearch(db: Db, text: string, limit = 10): Suggestion[] {
   if (candidateWords.length === 0) return [];
   const rows = all<CandidateRow>(
     db,
-    `SELECT p.seq, p.search_text, p.doc FROM products p
+    `SELECT p.seq, p.search_text, d.doc FROM products p JOIN product_docs d ON d.seq = p.seq
      WHERE p.admin_approval = 1 AND p.seq IN (SELECT rowid FROM products_fts WHERE products_fts MATCH ?) LIMIT ?`,
     [candidateWords.map((w) => `"${w}"`).join(' OR '), CANDIDATE_LIMIT],
   );

@@ -55,7 +55,7 @@ function insertProduct(db: Db, doc: ProductDoc, pathIds: string[]): void {
   const { lastInsertRowid } = run(
     db,
     `INSERT INTO products (id, url_key, product_name, price, display_actual_price, special_price, quantity, product_type, prtyp, prtyps,
-       manufacturer, admin_approval, category_id, search_text, doc) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       manufacturer, admin_approval, category_id, search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       doc._id,
       doc.urlKey,
@@ -71,16 +71,15 @@ function insertProduct(db: Db, doc: ProductDoc, pathIds: string[]): void {
       doc.adminApproval ? 1 : 0,
       pathIds[pathIds.length - 1],
       searchText,
-      JSON.stringify(doc),
     ],
   );
+  run(db, 'INSERT INTO product_docs (seq, doc) VALUES (?, ?)', [lastInsertRowid, JSON.stringify(doc)]);
   for (const categoryId of pathIds) {
-    run(db, 'INSERT INTO product_categories (category_id, product_seq, quantity, display_actual_price) VALUES (?, ?, ?, ?)', [
-      categoryId,
-      lastInsertRowid,
-      doc.quantity ?? null,
-      doc.displayActualPrice,
-    ]);
+    run(
+      db,
+      'INSERT INTO product_categories (category_id, product_seq, quantity, display_actual_price, admin_approval, manufacturer, prtyp) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [categoryId, lastInsertRowid, doc.quantity ?? null, doc.displayActualPrice, doc.adminApproval ? 1 : 0, doc.manufacturer, doc.prTyp],
+    );
   }
   run(db, 'INSERT INTO products_fts (rowid, search_text) VALUES (?, ?)', [lastInsertRowid, searchText]);
 }
