@@ -1,47 +1,32 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/screens/account/LoginScreen';
-import { OtpScreen } from '@/screens/account/OTPScreen';
-import { CategoryScreen } from '@/screens/catalog/CategoryScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
-import { ProductMenuPageScreen } from '@/screens/catalog/ProductMenuPageScreen';
-import { ProductPageScreen } from '@/screens/catalog/ProductPageScreen';
-import { ProductScreen } from '@/screens/catalog/ProductScreen';
-import { RecentProductScreen } from '@/screens/catalog/RecentProductScreen';
-import { SearchPageScreen } from '@/screens/catalog/SearchPageScreen';
-import { RelatedAccessoriesScreen } from '@/screens/catalog/RelatedAccessoriesScreen';
-import { RelatedProductScreen } from '@/screens/catalog/RelatedProductScreen';
-import { SparePartsScreen } from '@/screens/catalog/SparePartsScreen';
-import { AboutUsScreen } from '@/screens/info/AboutUsScreen';
 import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
-import { FaqScreen } from '@/screens/info/FaqScreen';
-import { HelpCenterScreen } from '@/screens/info/HelpCenterScreen';
-import { RefundScreen } from '@/screens/info/RefundScreen';
-import { TermsOfUseScreen } from '@/screens/info/TermsOfUseScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { CustomerSayScreen } from '@/screens/product/CustomerSayScreen';
-import { ProductDetailsScreen } from '@/screens/product/ProductDetailsScreen';
-import { AddQuestionScreen } from '@/screens/questions/AddQuestionScreen';
-import { MyQuestionsScreen } from '@/screens/questions/MyQuestionsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; screens not built yet show the shared placeholder.
+// Only the first screen and the pages it can lead to at start are imported here; every other
+// screen comes through `lazyScreen` with a literal `import()`, so that the web build fetches
+// its code on its first visit instead of before the first screen.
 export const screenRegistry: Record<RouteName, ComponentType> = {
   Home: HomeScreen,
   Notifications: PlaceholderScreen,
   Login: LoginScreen,
-  OTP: OtpScreen,
-  Category: CategoryScreen,
+  OTP: lazyScreen(() => import('@/screens/account/OTPScreen').then((m) => m.OtpScreen)),
+  Category: lazyScreen(() => import('@/screens/catalog/CategoryScreen').then((m) => m.CategoryScreen)),
   Profile: PlaceholderScreen,
-  Product: ProductScreen,
-  'About Us': AboutUsScreen,
-  'My Questions': MyQuestionsScreen,
-  Productpage: ProductPageScreen,
-  ProducMenutpage: ProductMenuPageScreen,
-  Searchpage: SearchPageScreen,
+  Product: lazyScreen(() => import('@/screens/catalog/ProductScreen').then((m) => m.ProductScreen)),
+  'About Us': lazyScreen(() => import('@/screens/info/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  'My Questions': lazyScreen(() => import('@/screens/questions/MyQuestionsScreen').then((m) => m.MyQuestionsScreen)),
+  Productpage: lazyScreen(() => import('@/screens/catalog/ProductPageScreen').then((m) => m.ProductPageScreen)),
+  ProducMenutpage: lazyScreen(() => import('@/screens/catalog/ProductMenuPageScreen').then((m) => m.ProductMenuPageScreen)),
+  Searchpage: lazyScreen(() => import('@/screens/catalog/SearchPageScreen').then((m) => m.SearchPageScreen)),
   Cart: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   EditAddress: PlaceholderScreen,
@@ -54,21 +39,21 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Concern: PlaceholderScreen,
   'App Update': AppUpdateScreen,
   'Track Order': PlaceholderScreen,
-  FAQ: FaqScreen,
+  FAQ: lazyScreen(() => import('@/screens/info/FaqScreen').then((m) => m.FaqScreen)),
   'My Orders': PlaceholderScreen,
-  'Help Center': HelpCenterScreen,
+  'Help Center': lazyScreen(() => import('@/screens/info/HelpCenterScreen').then((m) => m.HelpCenterScreen)),
   'Order Details': PlaceholderScreen,
   'Business Details': PlaceholderScreen,
   'Edit Profile': PlaceholderScreen,
   Address: PlaceholderScreen,
-  'Terms of Use': TermsOfUseScreen,
-  Refund: RefundScreen,
-  'Add Question': AddQuestionScreen,
-  RecentProduct: RecentProductScreen,
-  'Related Acces': RelatedAccessoriesScreen,
-  'Spare Parts': SparePartsScreen,
-  'Related Product': RelatedProductScreen,
-  'Customer Say': CustomerSayScreen,
-  Productdetails: ProductDetailsScreen,
+  'Terms of Use': lazyScreen(() => import('@/screens/info/TermsOfUseScreen').then((m) => m.TermsOfUseScreen)),
+  Refund: lazyScreen(() => import('@/screens/info/RefundScreen').then((m) => m.RefundScreen)),
+  'Add Question': lazyScreen(() => import('@/screens/questions/AddQuestionScreen').then((m) => m.AddQuestionScreen)),
+  RecentProduct: lazyScreen(() => import('@/screens/catalog/RecentProductScreen').then((m) => m.RecentProductScreen)),
+  'Related Acces': lazyScreen(() => import('@/screens/catalog/RelatedAccessoriesScreen').then((m) => m.RelatedAccessoriesScreen)),
+  'Spare Parts': lazyScreen(() => import('@/screens/catalog/SparePartsScreen').then((m) => m.SparePartsScreen)),
+  'Related Product': lazyScreen(() => import('@/screens/catalog/RelatedProductScreen').then((m) => m.RelatedProductScreen)),
+  'Customer Say': lazyScreen(() => import('@/screens/product/CustomerSayScreen').then((m) => m.CustomerSayScreen)),
+  Productdetails: lazyScreen(() => import('@/screens/product/ProductDetailsScreen').then((m) => m.ProductDetailsScreen)),
   'Order Confirm': PlaceholderScreen,
 };
