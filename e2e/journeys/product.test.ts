@@ -58,7 +58,7 @@ test('choosing a combination and a quantity, then adding twice', async ({ page, 
 test('a product sold on request shows its price range and "Get Best Price" only', async ({ page, shop }) => {
   await openProduct(page, shop.url, LISTED_PUMP);
   await expect(priceLine(page)).toHaveText('₹ 5000 - 10000');
-  await expect(page.getByRole('button', { name: 'Get Best Price' })).toBeVisible();
+  await expect(page.getByRole('toolbar').getByRole('button', { name: 'Get Best Price' })).toBeVisible();
   for (const name of ['Add To Cart', 'Buy Now', 'BUY NOW', 'Increase quantity']) {
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   }
@@ -67,13 +67,14 @@ test('a product sold on request shows its price range and "Get Best Price" only'
 
 test('a product out of stock offers "Notify Me" and similar products instead of buying', async ({ page, shop }) => {
   await openProduct(page, shop.url, OUT_OF_STOCK_SAW);
-  await expect(page.getByText('Out of Stock', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Notify Me' })).toBeVisible();
+  const bar = page.getByRole('toolbar');
+  await expect(bar.getByText('Out of Stock', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Notify Me' })).toBeVisible();
   await expect(page.getByText('Delivery By:')).toHaveCount(0);
   for (const name of ['Add To Cart', 'Buy Now', 'BUY NOW']) {
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   }
   await page.screenshot({ path: test.info().outputPath('out-of-stock-product.png') });
-  await page.getByRole('button', { name: 'Similar Products' }).click();
+  await bar.getByRole('button', { name: 'Similar Products' }).click();
   await expect(page).toHaveURL(/Related%20Product|Related Product/);
 });

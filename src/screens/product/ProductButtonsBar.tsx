@@ -20,21 +20,21 @@ export type ProductButtonsBarProps = {
 export function ProductButtonsBar({ product, waiting, onAddToCart, onBuyNow, onSimilarProducts }: ProductButtonsBarProps) {
   if (isListed(product)) {
     return (
-      <View style={[styles.bar, styles.centred]}>
+      <View accessibilityRole="toolbar" style={[styles.bar, styles.centred]}>
         <BestPriceButton productId={product._id} />
       </View>
     );
   }
   if (isInStock(product)) {
     return (
-      <View style={[styles.bar, styles.pair]}>
+      <View accessibilityRole="toolbar" style={[styles.bar, styles.pair]}>
         <BuyButton label="Add To Cart" icon="shopping-cart" onPress={onAddToCart} style={styles.addToCart} textColor={color.mainColor} />
         <BuyButton label="Buy Now" icon="flash-on" waiting={waiting} onPress={onBuyNow} style={styles.buyNow} />
       </View>
     );
   }
   return (
-    <View style={styles.bar}>
+    <View accessibilityRole="toolbar" style={styles.bar}>
       <Text style={styles.outOfStock}>Out of Stock</Text>
       <View style={styles.pair}>
         <NotifyMeButton productId={product._id} full={false} />

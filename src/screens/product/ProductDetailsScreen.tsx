@@ -1,10 +1,10 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteParamList } from '@/app/routes';
 import { PageHeader } from '@/components/PageHeader';
-import { hasVariants, isInStock, isListed, isGridCardShown } from '@/components/productCards/priceRules';
+import { hasVariants, isInStock, isListed } from '@/components/productCards/priceRules';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { useRecordVisit } from '@/components/useRecordVisit';
 import { color, font } from '@/constants/palette';
@@ -14,8 +14,6 @@ import { postCartLines } from '@/services/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 import { rememberViewedProduct } from '@/services/recentlyViewed';
-import { QuestionAnswerBlock } from '@/screens/questions/QuestionAnswerBlock';
-import { ReviewsBlock } from '@/screens/questions/ReviewsBlock';
 import { useAppDispatch, useAppState } from '@/store/hooks';
 
 import { CombinationSheet } from './CombinationSheet';
@@ -24,13 +22,11 @@ import { ProductButtonsBar } from './ProductButtonsBar';
 import { addToCartPayload, hasNumericPrice, productViewPayload } from './productEvents';
 import {
   AssuranceBadgesSlot as AssuranceBadges,
-  DescriptionSectionSlot as CollapsibleHtmlSection,
   EnquiryEntrySlot as EnquiryEntry,
   ImageGallerySlot as ImageGallery,
-  ProductImageColumnSlot as ProductImageColumn,
 } from './ProductPageSlots';
+import { ProductPageLower } from './ProductPageLower';
 import { ProductPriceArea } from './ProductPriceArea';
-import { RelatedStrips } from './RelatedStrips';
 import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './productPrice';
 import { ShareButton } from './ShareButton';
 import { useProductFetch } from './useProductFetch';
@@ -82,7 +78,7 @@ export function ProductDetailsScreen() {
     }, []),
   );
 
-  const spareParts = useMemo(() => (product?.spr ?? []).filter(isGridCardShown), [product]);
+  const lowerProduct = useDeferredValue(product);
 
   if (!product) {
     return (
@@ -142,13 +138,9 @@ export function ProductDetailsScreen() {
           ) : null}
           <AssuranceBadges />
           <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
-          <CollapsibleHtmlSection title="Short Description" html={product.shortDescription} />
-          <CollapsibleHtmlSection title="Description" html={product.description} />
-          <QuestionAnswerBlock productId={product._id} urlKey={product.urlKey} />
-          <ReviewsBlock productId={product._id} />
-          <ProductImageColumn images={images} />
         </View>
-        <RelatedStrips related={product.relPrd ?? []} accessories={product.accr ?? []} spareParts={spareParts} />
+        {/* Drawn a step after the buying area, so that the price shows without waiting for it. */}
+        {lowerProduct === product ? <ProductPageLower product={product} /> : null}
       </ScrollView>
       <ProductButtonsBar
         product={product}
