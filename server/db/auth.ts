@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { badRequest, HttpError } from '../http/errors';
+import { isEmailAddress } from '../http/validate';
 import type { ServerOptions } from '../settings';
 import { type Db, get, inTransaction, run } from './database';
 import { newId, nowIso } from './ids';
@@ -26,7 +27,6 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 const hashCode = (salt: string, code: string) => sha256(`${salt}:${code}`);
 export const hashToken = (token: string) => sha256(token);
 
-const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(text);
 
 export function toUserRecord(row: UserRow): UserRecord {
   return {
@@ -68,7 +68,7 @@ export function issueOtp(db: Db, rules: OtpRules, input: { mobileno: string; fir
       'SELECT firstname, email FROM otp_codes WHERE mobileno = ? AND firstname IS NOT NULL ORDER BY id DESC LIMIT 1',
       [input.mobileno],
     );
-    const valid = looksLikeEmail(input.email) && input.firstname.trim().length > 0;
+    const valid = isEmailAddress(input.email) && input.firstname.trim().length > 0;
     run(db, 'UPDATE otp_codes SET used_at = ? WHERE mobileno = ? AND used_at IS NULL', [now, input.mobileno]);
     run(
       db,

@@ -1,6 +1,6 @@
 import { badRequest, conflict, notFound } from '../http/errors';
 import { allocate, calculatePrices, type PriceSummary } from '../pricing/pricing';
-import { buildFilter, buildSort, columnRule, type FilterRules, type ListQuery, type SortRules } from '../query/listQuery';
+import { buildFilter, buildSort, columnRule, type FilterRules, type ListQuery, pageParams, type SortRules } from '../query/listQuery';
 import { applyProjection, compileProjection } from '../query/projection';
 import { emptyCartsOfUser, subProduct } from './carts';
 import { all, type Db, get, run } from './database';
@@ -240,11 +240,7 @@ export function listOrders(db: Db, user: UserRecord, query: ListQuery, now = new
   const order = buildSort(query.sortFilter, orderSortRules, 'o.id');
   const condition = `o.user_id = ? AND (${where.sql})`;
   const params = [user._id, ...where.params];
-  const rows = all<{ doc: string }>(db, `SELECT o.doc FROM orders o WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
-    ...params,
-    query.size,
-    (query.pageNo - 1) * query.size,
-  ]);
+  const rows = all<{ doc: string }>(db, `SELECT o.doc FROM orders o WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [...params, ...pageParams(query)]);
   const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM orders o WHERE ${condition}`, params)?.n ?? 0;
   const docs = rows.map((r) => JSON.parse(r.doc) as OrderDoc);
   const products = productsById(db, docs.map((d) => d.line.productId));

@@ -7,6 +7,7 @@ import {
   type FilterRules,
   type ListQuery,
   type Operator,
+  pageParams,
   type SortRules,
   type SqlPart,
 } from '../query/listQuery';
@@ -201,8 +202,7 @@ function queryPage(db: Db, scope: Scope, sort: Record<string, 1 | -1>, pageNo: n
   const condition = `${inCategory ? 'pc.category_id = ?' : '1'} AND (${where.sql})`;
   const seqs = all<{ seq: number }>(db, `SELECT ${seq} AS seq FROM ${from} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
     ...params,
-    size,
-    (pageNo - 1) * size,
+    ...pageParams({ pageNo, size }),
   ]).map((r) => r.seq);
   const docs = new Map(
     all<ProductRow>(db, `SELECT seq, doc FROM product_docs WHERE seq IN (${seqs.map(() => '?').join(', ') || 'NULL'})`, seqs).map((r) => [r.seq, r]),

@@ -17,4 +17,10 @@ export function parseWith<S extends z.ZodType>(schema: S, value: unknown): z.out
 /** A trimmed text that holds at least one character other than white space. */
 export const filledText = (max: number) => z.string().max(max).refine((s) => s.trim().length > 0, 'must not be empty');
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+
+/** The usual local part, "@", and a domain whose last label has at least two letters. */
+export const isEmailAddress = (text: string) => EMAIL.test(text);
+export const emailAddress = z.string().max(200).regex(EMAIL, 'must be a valid email address');
+
 export const recordId = z.string().regex(/^[0-9a-f]{24}$|^[0-9a-f]{32}$/, 'is not a valid id');

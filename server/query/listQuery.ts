@@ -129,7 +129,5 @@ export function parseListQuery<S extends z.ZodType<ListQuery, unknown>>(body: un
   return query;
 }
 
-export const pageClause = (query: Pick<ListQuery, 'pageNo' | 'size'>): { sql: string; params: number[] } => ({
-  sql: 'LIMIT ? OFFSET ?',
-  params: [query.size, (query.pageNo - 1) * query.size],
-});
+/** The LIMIT and OFFSET parameters of a page. */
+export const pageParams = (query: Pick<ListQuery, 'pageNo' | 'size'>): [number, number] => [query.size, (query.pageNo - 1) * query.size];

@@ -6,7 +6,8 @@ import { all, get, inTransaction, run } from '../db/database';
 import { nowIso } from '../db/ids';
 import { forbidden } from '../http/errors';
 import { optionalUser, requireUser } from '../http/auth';
-import { parseWith } from '../http/validate';
+import { emailAddress, parseWith } from '../http/validate';
+import { pageParams } from '../query/listQuery';
 import type { RouteContext } from './context';
 
 const mobileno = z.string().regex(/^\d{10}$/, 'must be a mobile number of 10 digits');
@@ -14,11 +15,10 @@ const mobileno = z.string().regex(/^\d{10}$/, 'must be a mobile number of 10 dig
 const registerSchema = z.object({ mobileno, firstname: z.string().max(100).default(''), email: z.string().max(200).default('') });
 const verifySchema = z.object({ mobileno, otp: z.string().regex(/^\d{4}$/, 'must be the 4-digit code') });
 
-const emailText = z.string().max(200).regex(/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/, 'must be a valid email address');
 const updateUserSchema = z.object({
   // Blank texts keep what is stored: the avatar and interest forms send the fields as the app holds them.
   firstname: z.string().max(100).optional(),
-  email: z.union([emailText, z.string().regex(/^\s*$/)]).optional(),
+  email: z.union([emailAddress, z.string().regex(/^\s*$/)]).optional(),
   avatar: z.string().max(1000).nullable().optional(),
   interest: z.array(z.string().max(64)).max(200).optional(),
 });
@@ -81,7 +81,7 @@ export function registerAccountRoutes(app: FastifyInstance, { db, options, sms }
     const rows = all<{ id: string; title: string; content: string; created_at: string }>(
       db,
       `SELECT id, title, content, created_at FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      [...params, body.size, (body.pageNo - 1) * body.size],
+      [...params, ...pageParams(body)],
     );
     const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM notifications WHERE ${where}`, params)?.n ?? 0;
     return {

@@ -7,10 +7,10 @@ import { findOrderOfUser } from '../db/orders';
 import { findProduct } from '../db/products';
 import { badRequest, forbidden } from '../http/errors';
 import { optionalUser, requireUser } from '../http/auth';
-import { filledText, parseWith } from '../http/validate';
+import { emailAddress, filledText, parseWith } from '../http/validate';
 import type { RouteContext } from './context';
 
-const email = z.string().max(200).regex(/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/, 'must be a valid email address');
+const email = emailAddress;
 const productId = z.string().min(1).max(64);
 const userRef = z.string().max(64).nullable().optional();
 

@@ -5,14 +5,14 @@ import { all, get, run } from '../db/database';
 import { newId, nowIso } from '../db/ids';
 import { findProduct, productsById } from '../db/products';
 import { badRequest } from '../http/errors';
-import { filledText, parseWith } from '../http/validate';
-import { buildFilter, buildSort, columnRule, listQuerySchema, parseListQuery } from '../query/listQuery';
+import { emailAddress, filledText, parseWith } from '../http/validate';
+import { buildFilter, buildSort, columnRule, listQuerySchema, pageParams, parseListQuery } from '../query/listQuery';
 import type { RouteContext } from './context';
 
 const questionSchema = z.object({
   question: filledText(1000),
   mobileNo: filledText(20),
-  email: z.string().max(200).regex(/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/, 'must be a valid email address'),
+  email: emailAddress,
   productId: z.string().min(1).max(64),
 });
 
@@ -30,11 +30,7 @@ export function registerQuestionRoutes(app: FastifyInstance, { db }: RouteContex
     const query = parseListQuery(request.body, listQuerySchema);
     const where = buildFilter(query.filter, filterRules);
     const order = buildSort(query.sortFilter, sortRules, 'q.id');
-    const rows = all<QuestionRow>(db, `SELECT q.* FROM questions q WHERE ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?`, [
-      ...where.params,
-      query.size,
-      (query.pageNo - 1) * query.size,
-    ]);
+    const rows = all<QuestionRow>(db, `SELECT q.* FROM questions q WHERE ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?`, [...where.params, ...pageParams(query)]);
     const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM questions q WHERE ${where.sql}`, where.params)?.n ?? 0;
     // A list by asker names the products; a product's own list needs only their ids.
     const withProducts = 'mobileNo' in query.filter;

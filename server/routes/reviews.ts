@@ -8,7 +8,7 @@ import { findProduct } from '../db/products';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import { requireUser } from '../http/auth';
 import { filledText, parseWith } from '../http/validate';
-import { buildFilter, buildSort, columnRule, listQuerySchema, parseListQuery } from '../query/listQuery';
+import { buildFilter, buildSort, columnRule, listQuerySchema, pageParams, parseListQuery } from '../query/listQuery';
 import { uploadNamePattern } from '../uploads/names';
 import type { RouteContext } from './context';
 
@@ -108,11 +108,7 @@ export function registerReviewRoutes(app: FastifyInstance, { db }: RouteContext)
     const where = buildFilter(query.filter, publicFilterRules);
     const order = buildSort(query.sortFilter, sortRules, 'r.id');
     const condition = `r.status = 1 AND (${where.sql})`;
-    const rows = all<ReviewRow>(db, `SELECT r.* FROM reviews r WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
-      ...where.params,
-      query.size,
-      (query.pageNo - 1) * query.size,
-    ]);
+    const rows = all<ReviewRow>(db, `SELECT r.* FROM reviews r WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [...where.params, ...pageParams(query)]);
     const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM reviews r WHERE ${condition}`, where.params)?.n ?? 0;
     return { data: rows.map((r) => toRecord(r, false)), totalRecords: total };
   });

@@ -4,12 +4,11 @@ import { type Db, run } from '../db/database';
 import { payGatewayOrder } from '../db/gateway';
 import { confirmPayment, placeCheckout, priceOrder, setOrderStatus } from '../db/orders';
 import type { AddressRecord, OrderStatus, PaymentMethod, ProductDoc, UserRecord } from '../db/records';
-import type { Prng } from './prng';
+import { type Prng, seededId } from './prng';
 
 export const DEMO_MOBILE = '9000000001';
 const DAY = 86_400_000;
 
-const seededId = (prng: Prng, at: Date) => Math.floor(at.getTime() / 1000).toString(16).padStart(8, '0') + prng.hex(16);
 
 function insertUser(db: Db, prng: Prng, mobileno: string, firstname: string, email: string, at: Date): UserRecord {
   const user: UserRecord = { _id: seededId(prng, at), firstname, email, mobileno, avatar: null, interest: [], createdAt: at.toISOString() };

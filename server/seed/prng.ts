@@ -7,6 +7,9 @@ export type Prng = {
   hex(length: number): string;
 };
 
+/** A record key like the server's own (creation time in seconds first), drawn from the generator. */
+export const seededId = (prng: Prng, at: Date): string => Math.floor(at.getTime() / 1000).toString(16).padStart(8, '0') + prng.hex(16);
+
 export function createPrng(seed: number): Prng {
   let state = seed >>> 0;
   const next = () => {

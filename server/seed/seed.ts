@@ -8,13 +8,13 @@ import type { SeedSize } from '../settings';
 import { brandNames, catalogTree, interestTree, type Leaf } from './catalog';
 import { seedAccounts } from './accounts';
 import { buildFixture, fixtureSpecs } from './fixtures';
-import { createPrng, type Prng } from './prng';
+import { createPrng, type Prng, seededId } from './prng';
 import { generateProduct } from './products';
 
 const SEED = 20260115;
 const BASE_TIME = Date.UTC(2025, 5, 1) / 1000;
 
-const seededId = (prng: Prng, offsetSeconds: number) => Math.floor(BASE_TIME + offsetSeconds).toString(16).padStart(8, '0') + prng.hex(16);
+const seededKey = (prng: Prng, offsetSeconds: number): string => seededId(prng, new Date((BASE_TIME + offsetSeconds) * 1000));
 
 type LeafSlot = { leaf: Leaf; leafId: string; pathIds: string[] };
 
@@ -31,17 +31,17 @@ function insertCategories(db: Db, prng: Prng): LeafSlot[] {
       position,
       depth,
     ]);
-  const rootId = seededId(prng, 0);
+  const rootId = seededKey(prng, 0);
   insert(rootId, null, 'Default Category', 'root', 'category', 0, 0);
   catalogTree.forEach((top, t) => {
-    const topId = seededId(prng, 1);
+    const topId = seededKey(prng, 1);
     insert(topId, rootId, top.name, top.urlKey, top.kind, t, 1);
     top.branches.forEach((branch, b) => {
-      const branchId = seededId(prng, 2);
+      const branchId = seededKey(prng, 2);
       insert(branchId, topId, branch.name, branch.urlKey, branch.own?.kind ?? branch.leaves[0]?.kind ?? top.kind, b, 2);
       if (branch.own) slots.push({ leaf: branch.own, leafId: branchId, pathIds: [topId, branchId] });
       branch.leaves.forEach((leaf, l) => {
-        const leafId = seededId(prng, 3);
+        const leafId = seededKey(prng, 3);
         insert(leafId, branchId, leaf.name, leaf.urlKey, leaf.kind, l, 3);
         slots.push({ leaf, leafId, pathIds: [topId, branchId, leafId] });
       });
@@ -110,7 +110,7 @@ function seedCatalog(db: Db, prng: Prng, size: SeedSize) {
         { ...slot, index: leafIndex },
         {
           prng,
-          id: seededId(prng, 100 + serial),
+          id: seededKey(prng, 100 + serial),
           serial,
           brandId: brandIds[brandIndex],
           brand: brandNames[brandIndex],
@@ -128,7 +128,7 @@ function seedCatalog(db: Db, prng: Prng, size: SeedSize) {
     const slot = slots.find((s) => s.leaf.urlKey === spec.leafKey);
     if (!slot) throw new Error(`fixture ${spec.urlKey} names an unknown leaf ${spec.leafKey}`);
     const doc = buildFixture(spec, slot.leaf, {
-      id: seededId(prng, 90_000 + serial),
+      id: seededKey(prng, 90_000 + serial),
       brandId: brandIdOf(spec.brand),
       pathIds: slot.pathIds,
       createdAt: new Date((BASE_TIME + 90_000 + serial) * 1000).toISOString(),
@@ -162,13 +162,13 @@ function seedCatalog(db: Db, prng: Prng, size: SeedSize) {
 }
 
 function seedInterests(db: Db, prng: Prng): void {
-  const rootId = seededId(prng, 50);
+  const rootId = seededKey(prng, 50);
   run(db, 'INSERT INTO interests (id, parent_id, name, position) VALUES (?, NULL, ?, 0)', [rootId, 'Interests']);
   interestTree.forEach((group, g) => {
-    const groupId = seededId(prng, 51);
+    const groupId = seededKey(prng, 51);
     run(db, 'INSERT INTO interests (id, parent_id, name, position) VALUES (?, ?, ?, ?)', [groupId, rootId, group.name, g]);
     group.subCategories.forEach((name, s) =>
-      run(db, 'INSERT INTO interests (id, parent_id, name, position) VALUES (?, ?, ?, ?)', [seededId(prng, 52), groupId, name, s]),
+      run(db, 'INSERT INTO interests (id, parent_id, name, position) VALUES (?, ?, ?, ?)', [seededKey(prng, 52), groupId, name, s]),
     );
   });
 }
