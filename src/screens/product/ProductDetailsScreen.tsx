@@ -9,6 +9,7 @@ import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { useRecordVisit } from '@/components/useRecordVisit';
 import { color, font } from '@/constants/palette';
 import { device } from '@/platform/device/device';
+import { EnquiryEntry } from '@/screens/enquiries/EnquiryEntry';
 import { addProductLine } from '@/services/cartLines';
 import { postCartLines } from '@/services/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
@@ -20,11 +21,8 @@ import { CombinationSheet } from './CombinationSheet';
 import { DeliverySection } from './DeliverySection';
 import { ProductButtonsBar } from './ProductButtonsBar';
 import { addToCartPayload, hasNumericPrice, productViewPayload } from './productEvents';
-import {
-  AssuranceBadgesSlot as AssuranceBadges,
-  EnquiryEntrySlot as EnquiryEntry,
-  ImageGallerySlot as ImageGallery,
-} from './ProductPageSlots';
+import { AssuranceBlock } from './AssuranceBlock';
+import { ImageGallery } from './ImageGallery';
 import { ProductPageLower } from './ProductPageLower';
 import { ProductPriceArea } from './ProductPriceArea';
 import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './productPrice';
@@ -136,7 +134,7 @@ export function ProductDetailsScreen() {
           {isInStock(product) && !isListed(product) ? (
             <DeliverySection product={product} waiting={pleaseWait} onBuyNow={() => addToCart(true)} />
           ) : null}
-          <AssuranceBadges />
+          <AssuranceBlock />
           <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
         </View>
         {/* Drawn a step after the buying area, so that the price shows without waiting for it. */}

@@ -6,7 +6,8 @@ import { QuestionAnswerBlock } from '@/screens/questions/QuestionAnswerBlock';
 import { ReviewsBlock } from '@/screens/questions/ReviewsBlock';
 import type { ProductRecord } from '@/services/records';
 
-import { DescriptionSectionSlot as CollapsibleHtmlSection, ProductImageColumnSlot as ProductImageColumn } from './ProductPageSlots';
+import { CollapsibleHtmlSection } from './CollapsibleHtmlSection';
+import { ProductImageColumn } from './ProductImageColumn';
 import { RelatedStrips } from './RelatedStrips';
 
 /**
