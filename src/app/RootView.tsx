@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +9,7 @@ import { persistor, store } from '@/store';
 
 import { AppNavigator } from './AppNavigator';
 import { switchOnDiagnostics } from './diagnostics';
+import { GestureRoot } from './GestureRoot';
 import { applyOverTheAirUpdate } from './overTheAirUpdate';
 import { ToastHost } from './ToastHost';
 
@@ -21,7 +21,7 @@ export function RootView() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -31,7 +31,7 @@ export function RootView() {
         <ToastHost />
         <StatusBar barStyle="dark-content" backgroundColor={color.headerBG} translucent />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
