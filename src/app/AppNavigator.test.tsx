@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store';
@@ -31,6 +31,8 @@ test.each(['ProducMenutpage', 'Related Acces', 'About Us', 'Order Confirm'] as c
   await renderNavigator();
   act(() => navigationRef.navigate(name));
   expect(focusedRoute()).toBe(name);
+  // Screens not needed at start arrive with their first visit.
+  await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());
 });
 
 test.each(['producmenutpage', 'Related Accessories', 'AboutUs', 'about us', ' Cart'])(

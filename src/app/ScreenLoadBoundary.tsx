@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, font } from '@/constants/palette';
 
 export type ScreenLoadBoundaryProps = {
-  children: ReactNode;
+  /** Draws the screen; called afresh after `onRetry`, so that it can hand over a new loader. */
+  renderScreen: () => ReactNode;
   /** Called before the screen is drawn again after a failed load. */
   onRetry: () => void;
 };
@@ -33,7 +34,7 @@ export class ScreenLoadBoundary extends Component<ScreenLoadBoundaryProps, State
   };
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return this.props.renderScreen();
     return (
       <View style={styles.page}>
         <Text style={styles.message}>This page could not be loaded. Please check your connection.</Text>

@@ -28,14 +28,13 @@ export function lazyScreen(load: ScreenLoader): ComponentType {
   const retry = () => {
     Screen = make();
   };
+  const renderScreen = () => (
+    <Suspense fallback={<ScreenLoading />}>
+      <Screen />
+    </Suspense>
+  );
   function LazyScreen() {
-    return (
-      <ScreenLoadBoundary onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
+    return <ScreenLoadBoundary renderScreen={renderScreen} onRetry={retry} />;
   }
   return LazyScreen;
 }
