@@ -1,8 +1,10 @@
 // The web build of the app, served from the same origin as the API, and the courier
 // tracking page that the app's "Track" links open.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { constants as zlibConstants, gzip } from 'node:zlib';
 
 import { all } from '../db/database';
 import type { OrderDoc } from '../db/records';
@@ -36,10 +38,32 @@ const API_PREFIXES = ['/web/', '/media/', '/gateway/'];
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-async function readIfFile(file: string | undefined): Promise<Buffer | undefined> {
+type StaticFile = { body: Buffer; stamp: string };
+
+async function readIfFile(file: string | undefined): Promise<StaticFile | undefined> {
   if (!file) return undefined;
   const info = await stat(file).catch(() => undefined);
-  return info?.isFile() ? readFile(file) : undefined;
+  return info?.isFile() ? { body: await readFile(file), stamp: `${info.size}:${info.mtimeMs}` } : undefined;
+}
+
+// Scripts are most of what a phone waits for before the first screen, and they shrink to
+// about a quarter: text goes out gzipped to clients that take it, packed once per version
+// of the file.
+const COMPRESSIBLE_TYPE = /^(text\/|application\/json|image\/svg)/;
+const gzipAsync = promisify(gzip);
+const packed = new Map<string, StaticFile>();
+
+async function sendStatic(request: FastifyRequest, reply: FastifyReply, file: string, found: StaticFile) {
+  const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  reply.type(type).header('vary', 'accept-encoding');
+  const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (!acceptsGzip || !COMPRESSIBLE_TYPE.test(type)) return reply.send(found.body);
+  let gzipped = packed.get(file);
+  if (gzipped?.stamp !== found.stamp) {
+    gzipped = { body: await gzipAsync(found.body, { level: zlibConstants.Z_BEST_COMPRESSION }), stamp: found.stamp };
+    packed.set(file, gzipped);
+  }
+  return reply.header('content-encoding', 'gzip').send(gzipped.body);
 }
 
 export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
@@ -69,12 +93,9 @@ export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteC
     }
     const file = relative === '' ? undefined : insideFolder(options.staticDir, relative);
     const found = await readIfFile(file);
-    if (found && file) {
-      const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      return reply.type(type).send(found);
-    }
+    if (found && file) return sendStatic(request, reply, file, found);
     const index = await readIfFile(path.join(options.staticDir, 'index.html'));
     if (!index) throw notFound('The web app has not been built: run npm run build:web');
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index.body);
   });
 }

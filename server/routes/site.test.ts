@@ -1,0 +1,67 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+
+// Plain node:http, because fetch unpacks gzip by itself and would hide what was sent.
+function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
+const script = (marker: string) => Buffer.from(`console.log(${JSON.stringify(marker)});\n`.repeat(200));
+
+let server: TestServer;
+let scriptFile: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  const scripts = path.join(server.options.staticDir, '_expo/static/js/web');
+  mkdirSync(scripts, { recursive: true });
+  scriptFile = path.join(scripts, 'index-abc.js');
+  writeFileSync(scriptFile, script('first'));
+  writeFileSync(path.join(server.options.staticDir, 'index.html'), '<!doctype html><title>shop</title>');
+  writeFileSync(path.join(server.options.staticDir, 'logo.png'), Buffer.alloc(500, 1));
+});
+afterAll(() => server.close());
+
+describe('the web build', () => {
+  test('a script goes out gzipped to a client that takes gzip, and plain to one that does not', async () => {
+    const packed = await fetchRaw(`${server.url}/_expo/static/js/web/index-abc.js`, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(packed.status).toBe(200);
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(packed.body.length).toBeLessThan(script('first').length / 4);
+    expect(gunzipSync(packed.body).equals(script('first'))).toBe(true);
+
+    const plain = await fetchRaw(`${server.url}/_expo/static/js/web/index-abc.js`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.equals(script('first'))).toBe(true);
+  });
+
+  test('a rebuilt script is packed afresh, never served from the old packing', async () => {
+    const url = `${server.url}/_expo/static/js/web/index-abc.js`;
+    await fetchRaw(url, { 'accept-encoding': 'gzip' });
+    writeFileSync(scriptFile, script('second build'));
+    const answer = await fetchRaw(url, { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(answer.body).equals(script('second build'))).toBe(true);
+  });
+
+  test('pictures go out as they are; unknown paths get the app page', async () => {
+    const picture = await fetchRaw(`${server.url}/logo.png`, { 'accept-encoding': 'gzip' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.equals(Buffer.alloc(500, 1))).toBe(true);
+
+    const page = await fetchRaw(`${server.url}/Productdetails`, { 'accept-encoding': 'gzip' });
+    expect(page.status).toBe(200);
+    expect(page.body.toString()).toContain('<title>shop</title>');
+  });
+});
