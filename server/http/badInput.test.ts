@@ -26,6 +26,8 @@ const cases: [string, string, string | unknown, number][] = [
   ['an unknown product', '/web/cartsCreate', { products: [{ productId: 'ffffffffffffffffffffffff', quantity: 1 }] }, 400],
   ['an oversized body', '/web/fuzzySearch', huge, 413],
   ['a prototype key in a filter', '/web/productsRetrieveall', '{"filter":{"__proto__":{"$gt":0}}}', 400],
+  ['a projection reaching into prototypes', '/web/productsRetrieveall', { excludeField: { 'constructor.prototype': 1 } }, 400],
+  ['a projection polluting prototypes', '/web/ordersRetrieveAll', { excludeField: { 'status.__proto__.admin': 1 } }, 400],
   ['a nested operator', '/web/productsRetrieveall', { filter: { urlKey: { $in: [{ $ne: 1 }] } } }, 400],
   ['a huge page number', '/web/productsRetrieveall', { pageNo: 1e12 }, 400],
   ['a text for the search', '/web/fuzzySearch', { searchText: { $gt: '' } }, 400],

@@ -31,6 +31,15 @@ describe('applyProjection', () => {
     expect(applyProjection(order, compileProjection(spec as Record<string, 0 | 1> | undefined))).toEqual(expected);
   });
 
+  test.each(['a.__proto__.polluted', 'constructor.prototype', 'products.constructor'])('the path %s is refused and pollutes nothing', (path) => {
+    expect(() => compileProjection({ [path]: 1 })).toThrow('cannot name');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test('inherited members are not fields', () => {
+    expect(applyProjection(order, compileProjection({ toString: 1, hasOwnProperty: 1 } as Record<string, 0 | 1>))).toEqual({ _id: 'o1' });
+  });
+
   test('mixing 1s and 0s is refused', () => {
     expect(() => compileProjection({ status: 1, products: 0 })).toThrow('either 1s or 0s');
   });

@@ -9,10 +9,15 @@ type PathTree = { [key: string]: PathTree | true };
 
 export type Projection = { mode: 'include' | 'exclude'; tree: PathTree; keepId: boolean } | null;
 
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+// Trees have no prototype, so that no field name can reach Object's own members.
 function buildTree(paths: string[]): PathTree {
-  const tree: PathTree = {};
+  const tree: PathTree = Object.create(null);
   for (const path of paths) {
     const keys = path.split('.');
+    if (keys.some((key) => FORBIDDEN_KEYS.has(key))) throw badRequest(`excludeField cannot name "${path}"`);
     let node = tree;
     keys.forEach((key, index) => {
       const last = index === keys.length - 1;
@@ -21,7 +26,7 @@ function buildTree(paths: string[]): PathTree {
       if (last) {
         node[key] = true;
       } else {
-        const child: PathTree = existing ?? {};
+        const child: PathTree = existing ?? Object.create(null);
         node[key] = child;
         node = child;
       }
@@ -50,7 +55,7 @@ function include(value: unknown, tree: PathTree): unknown {
   if (value === null || typeof value !== 'object') return undefined;
   const out: Record<string, unknown> = {};
   for (const [key, sub] of Object.entries(tree)) {
-    if (!(key in (value as object))) continue;
+    if (!hasOwn(value, key)) continue;
     const inner = (value as Record<string, unknown>)[key];
     if (sub === true) {
       out[key] = inner;
@@ -67,7 +72,7 @@ function exclude(value: unknown, tree: PathTree): unknown {
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   for (const [key, sub] of Object.entries(tree)) {
-    if (!(key in out)) continue;
+    if (!hasOwn(out, key)) continue;
     if (sub === true) delete out[key];
     else out[key] = exclude(out[key], sub);
   }
@@ -87,6 +92,6 @@ export function applyProjection<T extends object>(doc: T, projection: Projection
 /** Whether a projection lets any part of a top-level field through, so that costly fields are built only when asked for. */
 export function wantsField(projection: Projection, field: string): boolean {
   if (!projection) return true;
-  if (projection.mode === 'include') return field in projection.tree;
+  if (projection.mode === 'include') return hasOwn(projection.tree, field);
   return projection.tree[field] !== true;
 }
