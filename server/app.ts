@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
 import { isSeeded, openDatabase } from './db/database';
@@ -38,6 +38,10 @@ export async function buildServer(options: ServerOptions, services: { sms?: SmsS
       serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) },
     },
     bodyLimit: 1024 * 1024,
+    // Addresses the router cannot decode get the same kind of answer as every other refusal.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).status(400).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid' : 'Bad request' });
+    },
   });
   const sms = services.sms ?? createOutboxSender(options.smsOutbox, options.production, app.log);
   const db = openDatabase(options.databasePath);

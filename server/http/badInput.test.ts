@@ -33,6 +33,7 @@ const cases: [string, string, string | unknown, number][] = [
   ['a text for the search', '/web/fuzzySearch', { searchText: { $gt: '' } }, 400],
   ['a wrong payment status', '/web/rzp/callback?razorpay_invoice_status=failed&razorpay_payment_id=p&razorpay_invoice_receipt=r', undefined, 400],
   ['an unknown endpoint', '/web/dropEverything', {}, 404],
+  ['an address that cannot be decoded', '/web/cartGetById/%E0%A4%A', {}, 400],
 ];
 
 test.each(cases)('%s gets a clear 4xx', async (_name, path, body, status) => {
