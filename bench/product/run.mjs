@@ -6,14 +6,14 @@
 // the page only changes product. Both on the local network and on a slow mobile network.
 //
 //   node bench/product/run.mjs [--runs 5] [--no-build]
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { startShop } from '../startup/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/product-app');
@@ -41,56 +41,6 @@ function build() {
     env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startShop() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-bench-'));
-  const port = await freePort();
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      NODE_ENV: 'development',
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_PATH: path.join(dir, 'shop.db'),
-      SMS_OUTBOX: path.join(dir, 'sms.jsonl'),
-      MEDIA_DIR: path.join(dir, 'media'),
-      STATIC_DIR: buildDir,
-    },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`backend exited with ${child.exitCode}`);
-    if (Date.now() > deadline) throw new Error('backend did not come up');
-    const up = await fetch(`${url}/index.html`).then((r) => r.ok, () => false);
-    if (up) break;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    url,
-    stop: async () => {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
 }
 
 // Runs in the page: notes the moment a tap on a card ends (the finger lifts, which is when
@@ -195,7 +145,7 @@ const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
-  const shop = await startShop();
+  const shop = await startShop(root, buildDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const scenarios = [
     ['related list, first product page', fromRelatedList],

@@ -7,7 +7,7 @@ import { monitoringCalls } from '@/platform/monitoring/recordingMonitoringAgent'
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import type { CartLine, CartRecord, CombinationEntry, ProductRecord, SingleProductQuery } from '@/services/records';
-import { resetRouteHistoryMemory } from '@/services/routeHistory';
+import { currentRouteHistory, resetRouteHistoryMemory } from '@/services/routeHistory';
 import { actions } from '@/store/actions';
 import { makeProduct } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -111,6 +111,17 @@ test('another url key on the open page asks again and starts the new product afr
   expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
   expect(app.asked.map((q) => q.filter.urlKey)).toEqual(['bench-grinder', 'cattle-feed']);
   await waitFor(() => expect(values.get('recProduct')).toBe('["bench-grinder","cattle-feed"]'));
+});
+
+test('coming back to the page sets the quantity back to 1 without asking again, and records the visit', async () => {
+  const app = await openProduct(grinder);
+  press('Increase quantity');
+  press('Increase quantity');
+  act(() => app.navigation.navigate('Cart'));
+  act(() => app.navigation.navigate('Productdetails', { urlKey: 'bench-grinder' }));
+  expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
+  expect(app.asked).toHaveLength(1);
+  expect(currentRouteHistory()).toEqual([['Productdetails', { urlKey: 'bench-grinder' }]]);
 });
 
 test('a product whose price is no number shows but sends no view', async () => {
