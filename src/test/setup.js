@@ -25,3 +25,5 @@ jest.mock('@/platform/analytics/sessionAnalytics', () => require('@/platform/ana
 jest.mock('@/platform/updates/overTheAirUpdates', () => require('@/platform/updates/recordingUpdates'));
 jest.mock('@/platform/collection/diagnosticsCollection', () => require('@/platform/collection/recordingCollection'));
 jest.mock('@/platform/mediaPicker/mediaPicker', () => require('@/platform/mediaPicker/recordingMediaPicker'));
+// The recycling product lists need a layout box in the test renderer.
+require('./flashListLayout');

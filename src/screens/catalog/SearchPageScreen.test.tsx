@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
@@ -24,8 +24,8 @@ function backendWith(matching: number) {
   return { all, getProduct, submitted };
 }
 
-const shownRows = (): ProductRecord[] => screen.UNSAFE_getByType(FlatList).props.data;
-const scrollToEnd = () => act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+const shownRows = (): ProductRecord[] => screen.UNSAFE_getByType(FlashList).props.data;
+const scrollToEnd = () => act(async () => fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached'));
 
 async function renderResults(submitted: ReturnType<typeof actions.setProduct>) {
   return renderWithApp(<SearchPageScreen />, {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PRODUCT_LIST_CARD_GAP, PRODUCT_LIST_CARD_HEIGHT, ProductListCard } from '@/components/productCards';
 import { StatusLineText } from '@/components/StatusLineText';
@@ -17,16 +18,11 @@ export type ProductListViewProps = {
   bottomInset?: number;
 };
 
-const ROW = PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP;
-
 const renderCard: ListRenderItem<ProductRecord> = ({ item }) => <ProductListCard items={item} />;
 const keyOf = (item: ProductRecord, index: number) => item._id ?? String(index);
-// Every card has the same height, so the list never measures a row.
-const rowLayout = (_data: ArrayLike<ProductRecord> | null | undefined, index: number) => ({
-  length: ROW,
-  offset: ROW * index,
-  index,
-});
+// Cells are recycled, so a list of hundreds keeps about a screenful of cards mounted; two
+// rows drawn beyond each edge keep a brisk swipe from showing blank rows.
+const DRAW_DISTANCE = (PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP) * 2;
 
 /** The virtualised product rows with the paging footer, the empty-list message and the first-page spinner. */
 export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomInset = 0 }: ProductListViewProps) {
@@ -51,17 +47,13 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
   }, [centre, awaitingFirstPage]);
 
   return (
-    <FlatList
+    <FlashList
       style={styles.list}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 8 }, products.length === 0 && styles.grow]}
+      contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomInset + 8 }}
       data={products}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      getItemLayout={rowLayout}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      removeClippedSubviews
+      drawDistance={DRAW_DISTANCE}
       onEndReachedThreshold={nearEndThreshold}
       onEndReached={onNearEnd}
       ListEmptyComponent={empty}
@@ -72,7 +64,5 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingTop: 8 },
-  grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });
