@@ -38,6 +38,8 @@ test('route parameters of the wrong kind count as absent', () => {
     subCatIndex: -1,
     catName: 'Pumps',
   });
-  expect(readListRouteParams({ urlKey: 5, catIndex: '1', subCatIndex: 1.5 })).toEqual({});
+  expect(readListRouteParams({ urlKey: 5, catIndex: 'one', subCatIndex: 1.5 })).toEqual({});
+  // from an address reloaded in the browser
+  expect(readListRouteParams({ urlKey: 'pump', catIndex: '1', subCatIndex: '-1' })).toEqual({ urlKey: 'pump', catIndex: 1, subCatIndex: -1 });
   expect(readListRouteParams(undefined)).toEqual({});
 });

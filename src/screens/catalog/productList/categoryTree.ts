@@ -32,7 +32,11 @@ export function productPageFirstRow(root: CategoryRecord | undefined, catIndex: 
 export type ListRouteParams = { urlKey?: string; catIndex?: number; subCatIndex?: number; catName?: string };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const whole = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+// An address typed or reloaded in the browser carries every parameter as text.
+const whole = (value: unknown) => {
+  const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+};
 
 export function readListRouteParams(params: object | undefined): ListRouteParams {
   const source = (params ?? {}) as Record<string, unknown>;
