@@ -32,6 +32,6 @@ export function AssuranceSheet({ visible, onClose, index }: AssuranceSheetProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, maxHeight: '75%' },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, paddingBottom: 28, maxHeight: '75%' },
   title: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.mainColor, marginBottom: 8 },
 });

@@ -29,8 +29,10 @@ const REST_AFTER_MS = 150;
  * to the first picture.
  */
 export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  // The strip's pages need a height of their own: a horizontal strip does not stretch them on every platform.
+  const [stageHeight, setStageHeight] = useState(Math.round(windowHeight * 0.6));
   // The timer of a swipe reads the picture shown when it fires, not when the swipe began.
   const currentRef = useRef(0);
   const strip = useRef<ScrollView>(null);
@@ -69,7 +71,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
             <MaterialIcons name="close" size={30} color="black" />
           </Pressable>
         </View>
-        <View style={styles.stage}>
+        <View style={styles.stage} onLayout={(event) => setStageHeight(event.nativeEvent.layout.height)}>
           <ScrollView
             ref={strip}
             horizontal
@@ -82,8 +84,8 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
             {images.map((picture, i) => {
               const uri = galleryPictureUri(picture.image);
               return (
-                <View key={i} style={{ width }} accessibilityRole="image" accessibilityLabel={`Picture ${i + 1} of ${count}`}>
-                  {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" /> : null}
+                <View key={i} style={{ width, height: stageHeight }} accessibilityRole="image" accessibilityLabel={`Picture ${i + 1} of ${count}`}>
+                  {uri ? <Image source={{ uri }} style={{ width, height: stageHeight }} resizeMode="contain" /> : null}
                 </View>
               );
             })}
@@ -126,7 +128,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   stage: { flex: 1, justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
   arrow: {
     position: 'absolute',
     top: '50%',
