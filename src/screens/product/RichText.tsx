@@ -4,13 +4,14 @@ import { ActivityIndicator, useWindowDimensions } from 'react-native';
 import { color } from '@/constants/palette';
 
 import { loadSafeHtml } from './loadSafeHtml';
+import PlainTextFallback from './PlainTextFallback';
 
-const SafeHtml = lazy(loadSafeHtml);
+const SafeHtml = lazy(() => loadSafeHtml().catch(() => ({ default: PlainTextFallback })));
 
 /** Starts loading the renderer, so that it is there by the time a text is opened. */
 export function usePreloadedRichText(): void {
   useEffect(() => {
-    void loadSafeHtml();
+    loadSafeHtml().catch(() => undefined);
   }, []);
 }
 
