@@ -30,21 +30,26 @@ beforeAll(async () => {
   writeFileSync(scriptFile, script('first'));
   writeFileSync(path.join(server.options.staticDir, 'index.html'), '<!doctype html><title>shop</title>');
   writeFileSync(path.join(server.options.staticDir, 'logo.png'), Buffer.alloc(500, 1));
+  mkdirSync(path.join(server.options.staticDir, 'assets'));
+  writeFileSync(path.join(server.options.staticDir, 'assets/icons.ttf'), script('glyphs'));
 });
 afterAll(() => server.close());
 
 describe('the web build', () => {
-  test('a script goes out gzipped to a client that takes gzip, and plain to one that does not', async () => {
-    const packed = await fetchRaw(`${server.url}/_expo/static/js/web/index-abc.js`, { 'accept-encoding': 'gzip, deflate, br' });
+  test.each([
+    ['a script', '/_expo/static/js/web/index-abc.js', 'first'],
+    ['the icon font', '/assets/icons.ttf', 'glyphs'],
+  ])('%s goes out gzipped to a client that takes gzip, and plain to one that does not', async (_what, address, marker) => {
+    const packed = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'gzip, deflate, br' });
     expect(packed.status).toBe(200);
     expect(packed.headers['content-encoding']).toBe('gzip');
     expect(packed.headers.vary).toBe('accept-encoding');
-    expect(packed.body.length).toBeLessThan(script('first').length / 4);
-    expect(gunzipSync(packed.body).equals(script('first'))).toBe(true);
+    expect(packed.body.length).toBeLessThan(script(marker).length / 4);
+    expect(gunzipSync(packed.body).equals(script(marker))).toBe(true);
 
-    const plain = await fetchRaw(`${server.url}/_expo/static/js/web/index-abc.js`);
+    const plain = await fetchRaw(`${server.url}${address}`);
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.body.equals(script('first'))).toBe(true);
+    expect(plain.body.equals(script(marker))).toBe(true);
   });
 
   test('a rebuilt script is packed afresh, never served from the old packing', async () => {

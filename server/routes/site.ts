@@ -46,10 +46,10 @@ async function readIfFile(file: string | undefined): Promise<StaticFile | undefi
   return info?.isFile() ? { body: await readFile(file), stamp: `${info.size}:${info.mtimeMs}` } : undefined;
 }
 
-// Scripts are most of what a phone waits for before the first screen, and they shrink to
-// about a quarter: text goes out gzipped to clients that take it, packed once per version
-// of the file.
-const COMPRESSIBLE_TYPE = /^(text\/|application\/json|image\/svg)/;
+// Scripts and the icon font are most of what a phone waits for before the first screen, and
+// they shrink to a quarter and a half: they go out gzipped to clients that take it, packed
+// once per version of the file. Pictures are compressed already.
+const COMPRESSIBLE_TYPE = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
 const gzipAsync = promisify(gzip);
 const packed = new Map<string, StaticFile>();
 
