@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RecentProductTile } from '@/components/productCards';
+import { RecentProductTile } from '@/components/productCards/RecentProductTile';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color, font } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
