@@ -1,7 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
 import type { StateEntry } from '@/constants/states';
+
+import { SheetModal } from './SheetModal';
 
 export type StateListSheetProps = {
   visible: boolean;
@@ -14,15 +16,8 @@ export type StateListSheetProps = {
 export function StateListSheet({ visible, states, onClose }: StateListSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose('')}>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Close state list"
-          onPress={() => onClose('')}
-        />
-        <View style={[styles.sheet, { maxHeight: height - 250 }]}>
+    <SheetModal visible={visible} onClose={() => onClose('')} closeLabel="Close state list">
+      <View style={[styles.sheet, { maxHeight: height - 250 }]}>
           {/* A short fixed list: every row is rendered at once. */}
           <ScrollView>
             {states.map((state) => (
@@ -36,16 +31,13 @@ export function StateListSheet({ visible, states, onClose }: StateListSheetProps
                 <Text style={styles.rowText}>{state.name}</Text>
               </Pressable>
             ))}
-          </ScrollView>
-        </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: color.modalbg,
     borderTopLeftRadius: 12,

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SheetModal } from '@/components/SheetModal';
 
 import { color, font } from '@/constants/palette';
 
@@ -15,10 +17,8 @@ export type EnquirySheetFrameProps = {
 /** A card over the whole screen with a title and a close button; the backdrop closes it too. */
 export function EnquirySheetFrame({ visible, title, onClose, children }: EnquirySheetFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} />
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
+    <SheetModal visible={visible} onClose={onClose} closeLabel="Close" placement="centre">
+      <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -27,16 +27,13 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
               <MaterialIcons name="highlight-off" size={28} color={color.mainColor} />
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+      </View>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 16 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 16, maxHeight: '90%' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   title: { fontSize: 18, fontWeight: 'bold', fontFamily: font, color: color.mainColor },

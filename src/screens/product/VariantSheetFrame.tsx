@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { SheetModal } from '@/components/SheetModal';
 
 import { color, font } from '@/constants/palette';
 
@@ -23,10 +25,8 @@ export function VariantSheetFrame(props: VariantSheetFrameProps) {
   const { visible, onClose, title, price, quantity, onQuantityChange, onDone, children } = props;
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close variants" onPress={onClose} />
-        <View style={[styles.sheet, { maxHeight: height * 0.8 }]}>
+    <SheetModal visible={visible} onClose={onClose} closeLabel="Close variants">
+      <View style={[styles.sheet, { maxHeight: height * 0.8 }]}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
@@ -39,10 +39,9 @@ export function VariantSheetFrame(props: VariantSheetFrameProps) {
           </View>
           <Pressable accessibilityRole="button" style={styles.done} onPress={onDone}>
             <Text style={styles.doneText}>Done</Text>
-          </Pressable>
-        </View>
+        </Pressable>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
@@ -52,8 +51,6 @@ export const sheetRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: color.modalbg,
     borderTopLeftRadius: 14,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SheetModal } from '@/components/SheetModal';
 
 import { color } from '@/constants/palette';
 
@@ -14,23 +16,18 @@ export type ListSheetFrameProps = {
 /** A bottom sheet over the list with a grab bar; a tap on the bar or on the backdrop closes it. */
 export function ListSheetFrame({ visible, onClose, label, children }: ListSheetFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={`Close ${label}`} onPress={onClose} />
-        <View style={styles.sheet} accessibilityLabel={label}>
+    <SheetModal visible={visible} onClose={onClose} closeLabel={`Close ${label}`}>
+      <View style={styles.sheet} accessibilityLabel={label}>
           <Pressable style={styles.grab} accessibilityRole="button" accessibilityLabel="Close sheet" onPress={onClose}>
             <View style={styles.grabBar} />
           </Pressable>
-          {children}
-        </View>
+        {children}
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: color.modalbg,
     borderTopLeftRadius: 14,
