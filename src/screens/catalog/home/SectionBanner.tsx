@@ -1,13 +1,26 @@
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNearViewport } from './useNearViewport';
 
 export const BANNER_HEIGHT = 140;
 
 export type SectionBannerProps = { picture: ImageSourcePropType; label: string };
 
-/** A banner picture across the whole window, 140 high, scaled to fit. */
+/** A banner picture across the whole window, 140 high, scaled to fit; it loads as it nears the screen. */
 export function SectionBanner({ picture, label }: SectionBannerProps) {
   const { width } = useWindowDimensions();
-  return <Image source={picture} style={[styles.banner, { width }]} resizeMode="contain" accessibilityLabel={label} />;
+  const box = useRef<View>(null);
+  const near = useNearViewport(box);
+  // The box holds the banner's place while the picture waits, so nothing below it moves.
+  return (
+    <View ref={box} style={[styles.banner, { width }]}>
+      {near ? <Image source={picture} style={[styles.picture, { width }]} resizeMode="contain" accessibilityLabel={label} /> : null}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ banner: { height: BANNER_HEIGHT, marginTop: 8 } });
+const styles = StyleSheet.create({
+  banner: { height: BANNER_HEIGHT, marginTop: 8 },
+  picture: { height: BANNER_HEIGHT },
+});
