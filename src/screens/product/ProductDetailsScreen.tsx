@@ -134,11 +134,17 @@ export function ProductDetailsScreen() {
           {isInStock(product) && !isListed(product) ? (
             <DeliverySection product={product} waiting={pleaseWait} onBuyNow={() => addToCart(true)} />
           ) : null}
-          <AssuranceBlock />
-          <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
         </View>
-        {/* Drawn a step after the buying area, so that the price shows without waiting for it. */}
-        {lowerProduct === product ? <ProductPageLower product={product} /> : null}
+        {/* Drawn a step after the buying area, so that the price shows without waiting for the rest. */}
+        {lowerProduct === product ? (
+          <>
+            <View style={styles.blocks}>
+              <AssuranceBlock />
+              <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
+            </View>
+            <ProductPageLower product={product} />
+          </>
+        ) : null}
       </ScrollView>
       <ProductButtonsBar
         product={product}
@@ -164,6 +170,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 12, paddingTop: 10 },
+  blocks: { paddingHorizontal: 12 },
   title: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: 'black' },
   sku: { fontFamily: font, fontSize: 13, color: color.productTextColor, marginTop: 4 },
 });
