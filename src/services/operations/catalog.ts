@@ -38,9 +38,23 @@ function recentUrlKeys(stored: unknown): string[] | undefined {
   return parsed.filter((key): key is string => typeof key === 'string');
 }
 
+const requestCategoryTree = (): Promise<CategoryTreeAnswer> =>
+  answerOrNever('getCategory', post('/web/categoryTree', {}), withObjectData<CategoryTreeAnswer>());
+
+// The tree asked for ahead of its first `getCategory`, which takes it; later asks go out afresh.
+let earlyCategoryTree: Promise<CategoryTreeAnswer> | undefined;
+
 export const catalogOperations = {
-  getCategory: (): Promise<CategoryTreeAnswer> =>
-    answerOrNever('getCategory', post('/web/categoryTree', {}), withObjectData<CategoryTreeAnswer>()),
+  /** Sends the category tree request now, for the first `getCategory` to take (see `askEarlyForHomeData`). */
+  askCategoryTreeEarly: (): void => {
+    earlyCategoryTree ??= requestCategoryTree();
+  },
+
+  getCategory: (): Promise<CategoryTreeAnswer> => {
+    const early = earlyCategoryTree;
+    earlyCategoryTree = undefined;
+    return early ?? requestCategoryTree();
+  },
 
   getProduct: (query: ProductListQuery): Promise<ProductListResult> =>
     answerOrNever('getProduct', post('/web/productsRetrieveall', query), productList),
