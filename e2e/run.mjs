@@ -13,7 +13,8 @@ const run = (cmd, args, env = {}) => {
 // E2E_BUILD_DIR lets several checkouts or developers build side by side.
 const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
+  // --clear: the bundler's cache does not notice a change of EXPO_PUBLIC_* values.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', buildDir], {
     EXPO_PUBLIC_SAME_ORIGIN: '1',
     EXPO_OFFLINE: '1',
     CI: '1',
