@@ -30,7 +30,13 @@ function watchForMarker(marker) {
             resources: performance
               .getEntriesByType('resource')
               .filter((entry) => entry.responseEnd <= at)
-              .map((entry) => ({ url: entry.name, type: entry.initiatorType, wire: entry.transferSize })),
+              .map((entry) => ({
+                url: entry.name,
+                type: entry.initiatorType,
+                wire: entry.transferSize,
+                start: entry.startTime,
+                end: entry.responseEnd,
+              })),
             documentWire: performance.getEntriesByType('navigation')[0]?.transferSize ?? 0,
           };
           return;
@@ -89,7 +95,7 @@ export async function loadOnce(browser, { url, buildDir, marker, cpuSlowdown, ne
     );
     const api = resources.filter((r) => r.url.startsWith(`${origin}/web/`)).map((r) => new URL(r.url).pathname);
     const wire = resources.reduce((sum, r) => sum + r.wire, documentWire);
-    return { firstScreenMs: at, js, api, requests: resources.length + 1, wire };
+    return { firstScreenMs: at, js, api, requests: resources.length + 1, wire, resources };
   } finally {
     await context.close();
   }

@@ -7,7 +7,10 @@
 // Each prints the median times, their ratio, and the JavaScript that arrived before the
 // screen showed (raw, and gzipped at level 9).
 //
-//   node bench/startup/run.mjs [--runs 5] [--no-build]
+//   node bench/startup/run.mjs [--runs 5] [--no-build] [--detail]
+//
+// --detail lists, for our app's first load of each scenario, every request that ended before
+// the screen showed: when it started and ended, and its size on the wire.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -124,6 +127,12 @@ function report(title, bare, ours, goal) {
   console.log(`    ratio ours / bare: ${(ourLoad.js.gzipped / bareLoad.js.gzipped).toFixed(2)} gzipped, ${(ourLoad.js.raw / bareLoad.js.raw).toFixed(2)} raw`);
   console.log(`  requests before the screen: bare ${bareLoad.requests} (${kb(bareLoad.wire)}), ours ${ourLoad.requests} (${kb(ourLoad.wire)})`);
   if (ourLoad.api.length > 0) console.log(`    ours called: ${ourLoad.api.join(', ')}`);
+  if (process.argv.includes('--detail')) {
+    console.log('  our first load, request by request (start - end, wire size):');
+    for (const r of [...ourLoad.resources].sort((a, b) => a.start - b.start)) {
+      console.log(`    ${ms(r.start).padStart(8)} - ${ms(r.end).padStart(8)} ${kb(r.wire).padStart(9)}  ${new URL(r.url).pathname}`);
+    }
+  }
 }
 
 async function main() {
