@@ -1,12 +1,14 @@
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from '@/constants/palette';
 
-import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 
 /** Fetches a screen's module and picks the screen out of it. */
 export type ScreenLoader = () => Promise<ComponentType>;
+
+type Loading = { screen?: ComponentType; failed: boolean };
 
 function ScreenLoading() {
   return (
@@ -20,21 +22,46 @@ function ScreenLoading() {
  * A screen whose code is fetched on its first visit rather than with the app: the web
  * build then ships only what the first screen needs. Give `load` a literal `import()`, so
  * that the bundler can cut the screen into a file of its own.
+ *
+ * The arrival is plain state rather than a suspense boundary, which would hold back the
+ * revealed page for a fixed throttle after its code has come.
  */
 export function lazyScreen(load: ScreenLoader): ComponentType {
-  const make = (): LazyExoticComponent<ComponentType> => lazy(async () => ({ default: await load() }));
-  // A failed fetch is remembered by its lazy component; trying again needs a fresh one.
-  let Screen = make();
-  const retry = () => {
-    Screen = make();
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetchScreen = (): Promise<ComponentType> => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch is forgotten, so that trying again fetches anew.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
   };
-  const renderScreen = () => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Screen />
-    </Suspense>
-  );
+
   function LazyScreen() {
-    return <ScreenLoadBoundary renderScreen={renderScreen} onRetry={retry} />;
+    const [state, setState] = useState<Loading>(() => ({ screen: loaded, failed: false }));
+    const waiting = !state.screen && !state.failed;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let mounted = true;
+      fetchScreen().then(
+        (screen) => mounted && setState({ screen, failed: false }),
+        (error: unknown) => {
+          console.warn('[start-up] a page could not be loaded', error instanceof Error ? error.message : String(error));
+          if (mounted) setState({ failed: true });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+
+    if (state.screen) return <state.screen />;
+    if (state.failed) return <ScreenLoadFailure onRetry={() => setState({ failed: false })} />;
+    return <ScreenLoading />;
   }
   return LazyScreen;
 }
