@@ -6,16 +6,13 @@
 //
 //   node bench/api/run.mjs [--duration 10] [--connections 10]
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { startShop } from '../../scripts/shop.mjs';
+
 const GOAL = 3;
-const APP_SECRET = 'hrw-dck-2026';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -23,31 +20,6 @@ const arg = (name, fallback) => {
 };
 const duration = arg('duration', 10);
 const connections = arg('connections', 10);
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function waitUntilUp(url, child, output) {
-  const deadline = Date.now() + 180_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}:\n${output()}`);
-    try {
-      const res = await fetch(`${url}/web/app/getLatestVersion`, { method: 'POST', headers: { appsecrt: APP_SECRET, 'content-type': 'application/json' }, body: '{}' });
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`server did not come up:\n${output()}`);
-}
 
 const productExclude = Object.fromEntries(
   ['_id', 'listed_price', 'productName', 'manufacturer', 'urlKey', 'price', 'specialPrice', 'quantity', 'displayActualPrice', 'images'].map((f) => [f, 1]),
@@ -73,36 +45,16 @@ function load(options) {
 const failures = (r) => r.errors + r.timeouts + r.non2xx;
 
 async function main() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-bench-'));
-  const staticDir = path.join(dir, 'static');
-  mkdirSync(staticDir);
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  let output = '';
-  const started = Date.now();
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      NODE_ENV: 'development',
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_PATH: path.join(dir, 'bench.db'),
-      SMS_OUTBOX: path.join(dir, 'sms.jsonl'),
-      MEDIA_DIR: path.join(dir, 'media'),
-      STATIC_DIR: staticDir,
-      SEED_SIZE: 'large',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout.on('data', (c) => (output += c));
-  child.stderr.on('data', (c) => (output += c));
+  // The static file is written once the shop is up, into a folder it already serves.
+  const staticDir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-bench-static-'));
+  let shop;
   try {
-    await waitUntilUp(url, child, () => output);
+    const started = Date.now();
+    shop = await startShop({ staticDir, env: { SEED_SIZE: 'large' }, quiet: true, startTimeoutMs: 180_000 });
+    const { url } = shop;
     console.log(`seeded the large catalog and started in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-    const sample = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers: { appsecrt: APP_SECRET, 'content-type': 'application/json' }, body: pageBody(leaves[0], 1) });
+    const sample = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers: shop.headers(), body: pageBody(leaves[0], 1) });
     const sampleText = await sample.text();
     const { products, totalRecords } = JSON.parse(sampleText);
     if (products.length !== 12) throw new Error(`expected a page of 12 products, got ${products.length}`);
@@ -119,7 +71,7 @@ async function main() {
         {
           method: 'POST',
           path: '/web/productsRetrieveall',
-          headers: { appsecrt: APP_SECRET, 'content-type': 'application/json', accept: 'application/json' },
+          headers: shop.headers(),
           setupRequest: (req) => {
             n += 1;
             return { ...req, body: pageBody(leaves[n % leaves.length], 1 + (n % 5)) };
@@ -139,9 +91,8 @@ async function main() {
     console.log(`p99 ratio    : ${ratio.toFixed(2)} (goal <= ${GOAL}), errors: ${errors}`);
     process.exitCode = ratio <= GOAL && errors === 0 ? 0 : 1;
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((r) => (child.exitCode === null ? child.once('exit', r) : r()));
-    rmSync(dir, { recursive: true, force: true });
+    await shop?.stop();
+    rmSync(staticDir, { recursive: true, force: true });
   }
 }
 

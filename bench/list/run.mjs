@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { startShop } from '../startup/shop.mjs';
+import { startShop } from '../../scripts/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/list-app');
@@ -104,8 +104,7 @@ const settle = (page, ms = 1500) => page.waitForTimeout(ms);
 
 async function main() {
   if (!process.argv.includes('--no-build') || !existsSync(path.join(buildDir, 'index.html'))) build();
-  process.env.SEED_SIZE = 'large';
-  const shop = await startShop(root, buildDir);
+  const shop = await startShop({ staticDir: buildDir, env: { SEED_SIZE: 'large' }, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const mobileno = `9${String(Date.now()).slice(-9)}`;

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { startShop } from '../startup/shop.mjs';
+import { startShop } from '../../scripts/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/product-app');
@@ -145,7 +145,7 @@ const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
-  const shop = await startShop(root, buildDir);
+  const shop = await startShop({ staticDir: buildDir, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const scenarios = [
     ['related list, first product page', fromRelatedList],

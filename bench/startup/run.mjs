@@ -18,8 +18,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startShop } from '../../scripts/shop.mjs';
+
 import { loadOnce } from './measure.mjs';
-import { startShop } from './shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const work = path.join(root, 'bench/.work');
@@ -140,8 +141,8 @@ async function main() {
   for (const dir of [bareOut, ourOut]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run without --no-build`);
   }
-  const bareShop = await startShop(root, bareOut);
-  const ourShop = await startShop(root, ourOut);
+  const bareShop = await startShop({ staticDir: bareOut, quiet: true });
+  const ourShop = await startShop({ staticDir: ourOut, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const mobileno = `9${String(Date.now()).slice(-9)}`;
