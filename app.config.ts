@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('./src/constants/settingsSource.js') as typeof import('./src/constants/settingsSource');
+const { PACKAGE_VERSION, readSettings } = require('./src/constants/settingsSource.js') as typeof import('./src/constants/settingsSource');
 
 // Build-time settings: every address, key and identifier the app needs. Each can be
 // overridden with an EXPO_PUBLIC_* variable at build time; defaults point at the local
@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   name: 'Harrowdeck',
   slug: 'harrowdeck',
   scheme: 'com.harrowdeck.android',
-  version: '0.111',
+  version: PACKAGE_VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.harrowdeck.android' },

@@ -18,6 +18,7 @@ export type AppSettings = {
   engagementAppId: string;
 };
 
+export declare const PACKAGE_VERSION: string;
 export declare const PAGE_ORIGIN: string;
 export declare const defaultSettings: AppSettings;
 /** Builds the settings from the defaults and the environment; a release build refuses plain-HTTP API addresses. */

@@ -2,6 +2,10 @@
 // React Native import and in plain CommonJS so that app.config.ts (run by Node at build
 // time) can load it; its types are in settingsSource.d.ts.
 
+// The package version: the app's version for the build and for the monitoring agent; not
+// the version compared with the backend's latest.
+const PACKAGE_VERSION = '0.111';
+
 const LOCAL_API = 'http://localhost:8080';
 
 // A web build served by the reference backend itself may address the API relative to the
@@ -71,4 +75,4 @@ function readSettings(env, isRelease = env.HARROWDECK_RELEASE === '1') {
   return settings;
 }
 
-module.exports = { PAGE_ORIGIN, defaultSettings, readSettings };
+module.exports = { PACKAGE_VERSION, PAGE_ORIGIN, defaultSettings, readSettings };

@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/constants/settings';
+import { PACKAGE_VERSION } from '@/constants/settingsSource';
 import { monitoringAgent } from '@/platform/monitoring/monitoringAgent';
 import type { MonitoringOptions } from '@/platform/monitoring/types';
 
-/** The package version the agent reports; not the version compared with the backend's. */
-export const PACKAGE_VERSION = '0.111';
 
 const MONITORING_OPTIONS: MonitoringOptions = {
   analyticsEvents: true,
