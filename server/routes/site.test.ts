@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
@@ -40,7 +40,7 @@ describe('the web build', () => {
     ['a script', '/_expo/static/js/web/index-abc.js', 'first'],
     ['the icon font', '/assets/icons.ttf', 'glyphs'],
   ])('%s goes out gzipped to a client that takes gzip, and plain to one that does not', async (_what, address, marker) => {
-    const packed = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'gzip, deflate, br' });
+    const packed = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'gzip, deflate' });
     expect(packed.status).toBe(200);
     expect(packed.headers['content-encoding']).toBe('gzip');
     expect(packed.headers.vary).toBe('accept-encoding');
@@ -52,12 +52,25 @@ describe('the web build', () => {
     expect(plain.body.equals(script(marker))).toBe(true);
   });
 
+  test.each([
+    ['a script', '/_expo/static/js/web/index-abc.js', 'first'],
+    ['the icon font', '/assets/icons.ttf', 'glyphs'],
+  ])('%s goes out in brotli to a client that takes it besides gzip', async (_what, address, marker) => {
+    const packed = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(brotliDecompressSync(packed.body).equals(script(marker))).toBe(true);
+  });
+
   test('a rebuilt script is packed afresh, never served from the old packing', async () => {
     const url = `${server.url}/_expo/static/js/web/index-abc.js`;
     await fetchRaw(url, { 'accept-encoding': 'gzip' });
     writeFileSync(scriptFile, script('second build'));
     const answer = await fetchRaw(url, { 'accept-encoding': 'gzip' });
     expect(gunzipSync(answer.body).equals(script('second build'))).toBe(true);
+    writeFileSync(scriptFile, script('third build'));
+    const inBrotli = await fetchRaw(url, { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(inBrotli.body).equals(script('third build'))).toBe(true);
   });
 
   test('pictures go out as they are; unknown paths get the app page', async () => {

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { constants as zlibConstants, gzip } from 'node:zlib';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { all } from '../db/database';
 import type { OrderDoc } from '../db/records';
@@ -47,23 +47,47 @@ async function readIfFile(file: string | undefined): Promise<StaticFile | undefi
 }
 
 // Scripts and the icon font are most of what a phone waits for before the first screen, and
-// they shrink to a quarter and a half: they go out gzipped to clients that take it, packed
-// once per version of the file. Pictures are compressed already.
+// they shrink to a quarter and a half: they go out packed to clients that take it, packed
+// once per version of the file. Brotli at its best setting packs the scripts a fifth
+// smaller than gzip, which a slow link feels at start; gzip stays for clients without it.
+// Pictures are compressed already.
 const COMPRESSIBLE_TYPE = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
 const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+type Packing = { encoding: 'br' | 'gzip'; pack: (body: Buffer) => Promise<Buffer> };
+const BROTLI: Packing = {
+  encoding: 'br',
+  pack: (body) =>
+    brotliAsync(body, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_LGWIN]: zlibConstants.BROTLI_MAX_WINDOW_BITS,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+};
+const GZIP: Packing = { encoding: 'gzip', pack: (body) => gzipAsync(body, { level: zlibConstants.Z_BEST_COMPRESSION }) };
 const packed = new Map<string, StaticFile>();
+
+function packingFor(request: FastifyRequest): Packing | undefined {
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return BROTLI;
+  return /\bgzip\b/.test(accepted) ? GZIP : undefined;
+}
 
 async function sendStatic(request: FastifyRequest, reply: FastifyReply, file: string, found: StaticFile) {
   const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   reply.type(type).header('vary', 'accept-encoding');
-  const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-  if (!acceptsGzip || !COMPRESSIBLE_TYPE.test(type)) return reply.send(found.body);
-  let gzipped = packed.get(file);
-  if (gzipped?.stamp !== found.stamp) {
-    gzipped = { body: await gzipAsync(found.body, { level: zlibConstants.Z_BEST_COMPRESSION }), stamp: found.stamp };
-    packed.set(file, gzipped);
+  const packing = packingFor(request);
+  if (!packing || !COMPRESSIBLE_TYPE.test(type)) return reply.send(found.body);
+  const key = `${packing.encoding}:${file}`;
+  let body = packed.get(key);
+  if (body?.stamp !== found.stamp) {
+    body = { body: await packing.pack(found.body), stamp: found.stamp };
+    packed.set(key, body);
   }
-  return reply.header('content-encoding', 'gzip').send(gzipped.body);
+  return reply.header('content-encoding', packing.encoding).send(body.body);
 }
 
 export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
