@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWebApp } from '../scripts/webApp.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = (cmd, args, env = {}) => {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -13,12 +15,7 @@ const run = (cmd, args, env = {}) => {
 // E2E_BUILD_DIR lets several checkouts or developers build side by side.
 const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 if (!process.argv.includes('--no-build')) {
-  // --clear: the bundler's cache does not notice a change of EXPO_PUBLIC_* values.
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', buildDir], {
-    EXPO_PUBLIC_SAME_ORIGIN: '1',
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
+  buildWebApp(buildDir);
 }
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra]);

@@ -9,7 +9,6 @@
 // that the list ends at 300, as a category of that size would.
 //
 //   node bench/list/run.mjs [--no-build] [--speed 40]
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startShop } from '../../scripts/shop.mjs';
+import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/list-app');
@@ -35,22 +35,6 @@ const SLOW_FRAME_MS = 33;
 const GOALS = { slowShare: 0.02, cellGrowth: 1.3 };
 const CATEGORY = 'battery-sprayer';
 const CELL = '[data-testid="product-list-card"]';
-
-function build() {
-  console.log('building the web app (served by the backend itself)');
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', buildDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-// What redux-persist writes under "root": every field as JSON text, and its own `_persist`.
-function persistedRoot(state) {
-  const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
-  return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
-}
 
 function seedStorage(values) {
   if (sessionStorage.getItem('bench-seeded')) return;
@@ -103,7 +87,10 @@ const cellsNow = (page) => page.evaluate((selector) => document.querySelectorAll
 const settle = (page, ms = 1500) => page.waitForTimeout(ms);
 
 async function main() {
-  if (!process.argv.includes('--no-build') || !existsSync(path.join(buildDir, 'index.html'))) build();
+  if (!process.argv.includes('--no-build') || !existsSync(path.join(buildDir, 'index.html'))) {
+    console.log('building the web app (served by the backend itself)');
+    buildWebApp(buildDir, { quiet: true });
+  }
   const shop = await startShop({ staticDir: buildDir, env: { SEED_SIZE: 'large' }, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {

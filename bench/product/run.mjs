@@ -6,7 +6,6 @@
 // the page only changes product. Both on the local network and on a slow mobile network.
 //
 //   node bench/product/run.mjs [--runs 5] [--no-build]
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startShop } from '../../scripts/shop.mjs';
+import { buildWebApp } from '../../scripts/webApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/product-app');
@@ -31,17 +31,6 @@ const NETWORKS = {
   local: undefined,
   'slow mobile': { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
 };
-
-function build() {
-  console.log('building the web app (served by the backend itself)');
-  // --clear: the bundler's cache does not notice a change of the build variables.
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', buildDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
 
 // Runs in the page: notes the moment a tap on a card ends (the finger lifts, which is when
 // the card opens), then the first frame in which the page is titled with the tapped
@@ -143,7 +132,10 @@ const median = (values) => {
 const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) {
+    console.log('building the web app (served by the backend itself)');
+    buildWebApp(buildDir, { quiet: true });
+  }
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
   const shop = await startShop({ staticDir: buildDir, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startShop } from '../../scripts/shop.mjs';
+import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
 
 import { loadOnce } from './measure.mjs';
 
@@ -81,16 +82,9 @@ function build() {
   writeBareApp();
   console.log('building the bare app');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], bareDir);
-  // The same export as `npm run build:web`, written here so that a dist/ others serve stays
-  // untouched. --clear: the bundler's cache does not notice a change of the build variables.
+  // The same export as `npm run build:web`, written here so that a dist/ others serve stays untouched.
   console.log('building our app');
-  run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', ourOut], root, { EXPO_PUBLIC_SAME_ORIGIN: '1' });
-}
-
-// What redux-persist writes under "root": every field as JSON text, and its own `_persist`.
-function persistedRoot(state) {
-  const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
-  return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+  buildWebApp(ourOut);
 }
 
 // The home page's first section lists the branches of the first top category; the first

@@ -1,0 +1,27 @@
+// The web build as the reference backend serves it, and the stored state a logged-in
+// browser starts from: shared by the journeys and the benchmarks.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Exports the web app into `outDir` (relative to the repository, or absolute), addressing
+ * the API through the page's origin so that any shop on any port can serve it. --clear:
+ * the bundler's cache does not notice a change of EXPO_PUBLIC_* values.
+ */
+export function buildWebApp(outDir, { quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+/** What the store's persistence writes under "root": every field as JSON text, and its own `_persist`. */
+export function persistedRoot(state) {
+  const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
+  return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}
