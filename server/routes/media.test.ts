@@ -58,7 +58,7 @@ describe('uploads', () => {
   });
 
   test.each([
-    ['a changed signature', (a: string) => a.replace(/signature=[0-9a-f]/, 'signature=0')],
+    ['a changed signature', (a: string) => a.replace(/signature=([0-9a-f])/, (_m, digit: string) => `signature=${digit === '0' ? '1' : '0'}`)],
     ['another file name', (a: string) => a.replace('mine.jpg', 'theirs.jpg')],
     ['another user', (a: string) => a.replace(/uid=[0-9a-f]+/, `uid=${'0'.repeat(24)}`)],
     ['a later expiry', (a: string) => a.replace(/expires=\d+/, 'expires=9999999999')],
