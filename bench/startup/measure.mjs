@@ -85,7 +85,8 @@ export async function loadOnce(browser, { url, buildDir, marker, cpuSlowdown, ne
     const { at, resources, documentWire } = await page.evaluate(() => window.__firstScreen);
 
     const origin = new URL(url).origin;
-    const scripts = resources.filter((r) => r.type === 'script' && r.url.startsWith(origin));
+    // Preloaded scripts count as the page's links, not as scripts.
+    const scripts = resources.filter((r) => r.url.startsWith(origin) && new URL(r.url).pathname.endsWith('.js'));
     const js = scripts.reduce(
       (sum, script) => {
         const { raw, gzipped } = sizesOf(buildDir, script.url);
