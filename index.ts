@@ -1,5 +1,7 @@
-import { registerRootComponent } from 'expo';
+import '@/app/boot/expoStartEffects';
 
 import { startApp } from '@/app/startApp';
 
-startApp(registerRootComponent);
+startApp().catch((error: unknown) => {
+  console.error('the app could not start', error);
+});

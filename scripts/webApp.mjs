@@ -1,8 +1,11 @@
 // The web build as the reference backend serves it, and the stored state a logged-in
 // browser starts from: shared by the journeys and the benchmarks.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { withStartPreloads } from '../src/app/boot/startPreloads.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,10 +21,23 @@ export function buildWebApp(outDir, { quiet = false } = {}) {
     env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  preloadStartFiles(path.resolve(root, outDir));
+}
+
+/** The exported page starts the entry first and fetches what the entry needs alongside it. */
+function preloadStartFiles(dir) {
+  const page = path.join(dir, 'index.html');
+  const readScript = (src) => readFileSync(path.join(dir, src), 'utf8');
+  writeFileSync(page, withStartPreloads(readFileSync(page, 'utf8'), readScript));
 }
 
 /** What the store's persistence writes under "root": every field as JSON text, and its own `_persist`. */
 export function persistedRoot(state) {
   const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
   return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}
+
+// `node scripts/webApp.mjs <outDir>`: the build that `npm run build:web` makes.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWebApp(process.argv[2] ?? 'dist');
 }

@@ -1,25 +1,19 @@
-import type { Persistor } from 'redux-persist';
+import { keyValueStorage } from '@/platform/storage/keyValueStorage';
+import { catalogOperations } from '@/services/operations/catalog';
+import { STORAGE_KEYS } from '@/store/storageKeys';
 
-import { appService } from '@/services/appService';
-import type { AppStore } from '@/store';
-
+import { holdsStoredLogin } from './boot/storedLogin';
 import { opensOnHome } from './opensOnHome';
 
 /**
  * With a stored login, the home page's first act is to ask for the category tree. That
- * request goes out here instead, as soon as the stored state has been read back, while the
- * screens are still being built; the home page's own ask then takes its answer. Without a
- * stored login, or when the app opens on another page, nothing is asked early.
+ * request goes out here instead, before the rest of the app has been fetched and started;
+ * the home page's own ask then takes its answer. Without a stored login, or when the app
+ * opens on another page, nothing is asked early. The stored state is read here directly:
+ * the store comes with the rest of the app.
  */
-export function askEarlyForHomeData(store: AppStore, persistor: Persistor): void {
+export async function askEarlyForHomeData(): Promise<void> {
   if (!opensOnHome()) return;
-  const restored = (): boolean => {
-    if (!persistor.getState().bootstrapped) return false;
-    if (store.getState().token) appService.askCategoryTreeEarly();
-    return true;
-  };
-  if (restored()) return;
-  const unsubscribe = persistor.subscribe(() => {
-    if (restored()) unsubscribe();
-  });
+  const root = await keyValueStorage.getItem(STORAGE_KEYS.root).catch(() => null);
+  if (holdsStoredLogin(root)) catalogOperations.askCategoryTreeEarly();
 }

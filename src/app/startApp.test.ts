@@ -2,15 +2,20 @@ import { monitoringCalls, monitoringFailure, resetMonitoring } from '@/platform/
 
 import { startApp } from './startApp';
 
+// Jest runs no bundler that could split the files: the rest of the app is simply required.
+jest.mock('./boot/loadRootView', () => ({
+  loadRootView: async () => jest.requireActual('./boot/showRootView'),
+}));
+
 beforeEach(resetMonitoring);
 
-test('starts the agent, gives it the package version, then registers the root view', () => {
+test('starts the agent, gives it the package version, then registers the root view', async () => {
   const seenAtRegister: string[][] = [];
   const register = jest.fn(() => {
     seenAtRegister.push(monitoringCalls.map((call) => call.kind));
   });
 
-  startApp(register);
+  await startApp(register);
 
   expect(monitoringCalls.map((call) => call.kind)).toEqual(['start', 'version']);
   expect(monitoringCalls[1]).toEqual({ kind: 'version', version: '0.111' });
@@ -18,12 +23,12 @@ test('starts the agent, gives it the package version, then registers the root vi
   expect(register).toHaveBeenCalledWith(expect.objectContaining({ name: 'RootView' }));
 });
 
-test('a failing agent does not stop the start', () => {
+test('a failing agent does not stop the start', async () => {
   monitoringFailure.next = new Error('agent down');
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const register = jest.fn();
 
-  startApp(register);
+  await startApp(register);
 
   warn.mockRestore();
   expect(monitoringCalls.map((call) => call.kind)).toEqual(['start', 'version']);

@@ -1,19 +1,18 @@
-import type { ComponentType } from 'react';
-
 import { startMonitoring } from '@/services/monitoringEvents';
 
-type Register = (component: ComponentType) => void;
+import { loadRootView } from './boot/loadRootView';
+import type { Register } from './boot/showRootView';
+import { startScriptsRan } from './boot/startScriptsRan';
+import { askEarlyForHomeData } from './earlyRequests';
 
-/** Entry point: the monitoring agent first (started, then given the version), then the root view. */
-export function startApp(register: Register): void {
+/**
+ * Entry point: the monitoring agent first (started, then given the version), then the home
+ * page's early request, then the rest of the app (store and root view), which the web
+ * build fetches as a file of its own while the early request is under way.
+ */
+export async function startApp(register?: Register): Promise<void> {
   startMonitoring();
-  // Loaded only now: loading the root view creates the store, which the agent must already watch.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RootView } = require('./RootView') as typeof import('./RootView');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { askEarlyForHomeData } = require('./earlyRequests') as typeof import('./earlyRequests');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { persistor, store } = require('@/store') as typeof import('@/store');
-  askEarlyForHomeData(store, persistor);
-  register(RootView);
+  await Promise.all([askEarlyForHomeData(), startScriptsRan()]);
+  const { showRootView } = await loadRootView();
+  showRootView(register);
 }

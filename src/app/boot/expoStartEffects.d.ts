@@ -1,0 +1,2 @@
+// Imported for its effects alone (see expoStartEffects.js).
+export {};
