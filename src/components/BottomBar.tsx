@@ -46,11 +46,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     backgroundColor: DARK_GREEN,
-    paddingVertical: 6,
+    // 44-point buttons in a bar as high as before (41 + 2 × 6).
+    paddingVertical: 4.5,
     zIndex: 5,
     elevation: 5,
   },
-  button: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+  button: { width: '25%', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 25, height: 25 },
   label: { color: 'white', fontSize: 12, fontFamily: font, marginTop: 2 },
 });

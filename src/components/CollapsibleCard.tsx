@@ -27,7 +27,8 @@ export function CollapsibleCard({ title, open, onToggle, children }: Collapsible
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  // 44 points high, 3 of them laid over the card's padding, so the closed card keeps its height.
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginVertical: -3 },
   title: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black' },
   body: { paddingBottom: 6 },
 });

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   userIcon: { width: 48, height: 48, borderRadius: 24 },
   greeting: { color: 'white', fontSize: 17, fontWeight: 'bold', fontFamily: font },
-  line: { paddingHorizontal: 16, paddingVertical: 12 },
+  line: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   lineText: { fontSize: 15, fontFamily: font, color: 'black' },
 });

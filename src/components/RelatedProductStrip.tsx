@@ -24,12 +24,14 @@ export function RelatedProductStrip({ navigationTitle, product, link }: RelatedP
           {navigationTitle}
         </Text>
         <Pressable
-          style={styles.viewAll}
+          style={styles.viewAllTouch}
           accessibilityRole="button"
           accessibilityLabel={`View All ${navigationTitle}`}
           onPress={() => navigation.navigate(link)}
         >
-          <Text style={styles.viewAllText}>View All</Text>
+          <View style={styles.viewAll}>
+            <Text style={styles.viewAllText}>View All</Text>
+          </View>
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -52,6 +54,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black', flexShrink: 1 },
+  // The pill is drawn about 25 high; its touch box is 44, laid over the header's padding.
+  viewAllTouch: { minHeight: 44, justifyContent: 'center', paddingVertical: 10, marginVertical: -10 },
   viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
   viewAllText: { fontSize: 13, fontFamily: font, color: color.mainColor },
   row: { paddingHorizontal: 4, paddingVertical: 4 },

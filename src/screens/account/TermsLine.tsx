@@ -15,8 +15,12 @@ export function TermsLine({ onPress }: TermsLineProps) {
   );
 }
 
+const TOUCH_OVERHANG = 14;
+
 const styles = StyleSheet.create({
-  line: { marginTop: 18 },
+  // A 44-point touch box around the one line of text; the extra room overlaps the space
+  // above and below, so the line stays where it was.
+  line: { minHeight: 44, justifyContent: 'center', paddingVertical: TOUCH_OVERHANG, marginTop: 18 - TOUCH_OVERHANG, marginBottom: -TOUCH_OVERHANG },
   text: { fontSize: 13, fontFamily: font, color: color.productTextColor, textAlign: 'center' },
   link: { color: color.mainColor, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
 
 import { BestPriceSheet } from './BestPriceSheet';
+import { enquiryTouch } from './enquiryTouch';
 import { useKeptSheet } from './useKeptSheet';
 
 export type BestPriceButtonProps = { productId: string };
@@ -12,13 +13,10 @@ export function BestPriceButton({ productId }: BestPriceButtonProps) {
   const sheet = useKeptSheet();
   return (
     <>
-      <Pressable
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="Get Best Price"
-        onPress={sheet.show}
-      >
-        <Text style={styles.text}>Get Best Price</Text>
+      <Pressable style={[enquiryTouch.box, styles.width]} accessibilityRole="button" accessibilityLabel="Get Best Price" onPress={sheet.show}>
+        <View style={styles.button}>
+          <Text style={styles.text}>Get Best Price</Text>
+        </View>
       </Pressable>
       {sheet.made ? <BestPriceSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
     </>
@@ -26,9 +24,8 @@ export function BestPriceButton({ productId }: BestPriceButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  width: { width: '97%' },
   button: {
-    alignSelf: 'center',
-    width: '97%',
     backgroundColor: color.mainColor,
     borderRadius: 5,
     paddingVertical: 9,

@@ -23,7 +23,7 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Close ${title}`} hitSlop={8} onPress={onClose}>
+            <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel={`Close ${title}`} onPress={onClose}>
               <MaterialIcons name="highlight-off" size={28} color={color.mainColor} />
             </Pressable>
           </View>
@@ -36,5 +36,7 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 10, padding: 16, maxHeight: '90%' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  // A 44-point touch box (the web build ignores hitSlop) around the 28-point icon, drawn where the icon was.
+  close: { padding: 8, margin: -8 },
   title: { fontSize: 18, fontWeight: 'bold', fontFamily: font, color: color.mainColor },
 });

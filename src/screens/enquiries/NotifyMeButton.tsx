@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
 
+import { enquiryTouch } from './enquiryTouch';
 import { NotifyMeSheet } from './NotifyMeSheet';
 import { useKeptSheet } from './useKeptSheet';
 
@@ -17,12 +18,14 @@ export function NotifyMeButton({ productId, full = false }: NotifyMeButtonProps)
   return (
     <>
       <Pressable
-        style={[styles.button, { width: full ? '94%' : '46%' }]}
+        style={[enquiryTouch.box, { width: full ? '94%' : '46%' }]}
         accessibilityRole="button"
         accessibilityLabel="Notify Me"
         onPress={sheet.show}
       >
-        <Text style={styles.text}>Notify Me</Text>
+        <View style={styles.button}>
+          <Text style={styles.text}>Notify Me</Text>
+        </View>
       </Pressable>
       {sheet.made ? <NotifyMeSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
     </>
@@ -31,7 +34,6 @@ export function NotifyMeButton({ productId, full = false }: NotifyMeButtonProps)
 
 const styles = StyleSheet.create({
   button: {
-    alignSelf: 'center',
     borderWidth: 1,
     borderColor: color.mainColor,
     borderRadius: 5,

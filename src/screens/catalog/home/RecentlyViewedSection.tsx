@@ -24,9 +24,11 @@ export function RecentlyViewedSection({ products }: RecentlyViewedSectionProps) 
           accessibilityRole="button"
           accessibilityLabel="View All"
           onPress={() => navigation.navigate('RecentProduct')}
-          style={styles.viewAll}
+          style={styles.viewAllTouch}
         >
-          <Text style={styles.viewAllText}>View All</Text>
+          <View style={styles.viewAll}>
+            <Text style={styles.viewAllText}>View All</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.tiles}>
@@ -42,6 +44,9 @@ const styles = StyleSheet.create({
   section: { marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
   title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black' },
+  // The button is drawn 22 high; its touch box is 44, laid over the row's padding and the gap
+  // above the section, and never over the tiles below it.
+  viewAllTouch: { minHeight: 44, justifyContent: 'center', paddingTop: 16, paddingBottom: 6, marginTop: -16, marginBottom: -6 },
   viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 3 },
   viewAllText: { fontSize: 12, fontFamily: font, color: color.mainColor },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },

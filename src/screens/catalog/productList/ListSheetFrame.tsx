@@ -18,9 +18,9 @@ export function ListSheetFrame({ visible, onClose, label, children }: ListSheetF
   return (
     <SheetModal visible={visible} onClose={onClose} closeLabel={`Close ${label}`}>
       <View style={styles.sheet} accessibilityLabel={label}>
-          <Pressable style={styles.grab} accessibilityRole="button" accessibilityLabel="Close sheet" onPress={onClose}>
-            <View style={styles.grabBar} />
-          </Pressable>
+        <Pressable style={styles.grab} accessibilityRole="button" accessibilityLabel="Close sheet" onPress={onClose}>
+          <View style={styles.grabBar} />
+        </Pressable>
         {children}
       </View>
     </SheetModal>
@@ -34,6 +34,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     paddingBottom: 12,
   },
-  grab: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point touch box over a 28-point strip: the extra room reaches up over the backdrop,
+  // whose tap closes the sheet as well, so the sheet keeps its size.
+  grab: { height: 44, marginTop: -16, paddingTop: 16, alignItems: 'center', justifyContent: 'center' },
   grabBar: { width: 48, height: 5, borderRadius: 3, backgroundColor: color.grayColor },
 });
