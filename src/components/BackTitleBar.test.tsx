@@ -6,6 +6,7 @@ import { reInitMyArray, resetRouteHistoryMemory } from '@/services/routeHistory'
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { BackTitleBar } from './BackTitleBar';
+import { withStatusBarInset } from './statusBarInsetTesting';
 
 beforeEach(() => {
   resetStorage();
@@ -41,4 +42,12 @@ test('the arrow does nothing on an empty history', async () => {
   await new Promise((resolve) => setImmediate(resolve));
   expect(app.currentRoute()?.name).toBe('Help Center');
   expect(deviceCalls).toEqual([]);
+});
+
+test.each([
+  ['a phone with a 24-point status bar', 24, 36],
+  ['the web build, where there is none', 0, 12],
+])('the bar runs under the status bar and starts its arrow below it: %s', async (_case, top, padding) => {
+  await renderWithApp(withStatusBarInset(top, <BackTitleBar />), { route: 'My Orders' });
+  expect(screen.getByTestId('back-title-bar')).toHaveStyle({ paddingTop: padding });
 });

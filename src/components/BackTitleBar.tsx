@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, font } from '@/constants/palette';
 import { backArrowPressed } from '@/services/routeHistory';
@@ -9,28 +10,37 @@ import { useNavigationHandle } from './useNavigationHandle';
 /** The top bar of account, order and information screens: a back arrow and the shop name. */
 export function BackTitleBar() {
   const navigation = useNavigationHandle();
+  // The status bar is drawn over the app: the bar's colour runs under it, the arrow starts below.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: BAR_PADDING + top }]} testID="back-title-bar">
       <Pressable
+        style={styles.back}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
         onPress={() => void backArrowPressed(navigation)}
       >
-        <MaterialIcons name="arrow-back" size={25} color="white" />
+        <MaterialIcons name="arrow-back" size={ARROW} color="white" />
       </Pressable>
       <Text style={styles.title}>Harrowdeck</Text>
     </View>
   );
 }
 
+const BAR_PADDING = 12;
+const ARROW = 25;
+// The web build ignores hitSlop: the arrow gets a 44-point box whose extra room overlaps the
+// bar's padding, so the arrow and the title stay where they are.
+const TOUCH_OVERHANG = (44 - ARROW) / 2;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.mainColor,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: BAR_PADDING,
+    paddingVertical: BAR_PADDING,
   },
+  back: { padding: TOUCH_OVERHANG, margin: -TOUCH_OVERHANG },
   title: { color: 'white', fontSize: 18, fontWeight: 'bold', fontFamily: font, marginLeft: 16 },
 });

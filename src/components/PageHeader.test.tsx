@@ -9,6 +9,7 @@ import { captureHardwareBack } from '@/test/hardwareBack';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { PageHeader } from './PageHeader';
+import { withStatusBarInset } from './statusBarInsetTesting';
 
 const line = (productId: string, quantity: number): CartLine => ({ productId, quantity });
 const cartOf = (...products: CartLine[]) => actions.setCart({ products, exported: false });
@@ -92,4 +93,13 @@ describe('hardware back button', () => {
     await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: 'Category', params: { catIndex: 1 } }));
     expect(deviceCalls).toEqual([]);
   });
+});
+
+test.each([
+  ['a phone with a 24-point status bar', 24],
+  ['the web build, where there is none', 0],
+])('the header runs under the status bar and starts its buttons below it: %s', async (_case, top) => {
+  await renderWithApp(withStatusBarInset(top, <PageHeader />));
+  expect(screen.getByTestId('page-header')).toHaveStyle({ paddingTop: top });
+  expect(screen.getByTestId('page-header')).toContainElement(screen.getByRole('button', { name: 'Menu' }));
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/constants/images';
 import { color, font } from '@/constants/palette';
@@ -18,6 +19,8 @@ export function PageHeader() {
   const navigation = useNavigation();
   const handle = useNavigationHandle();
   const cartCount = selectCartCount(useAppState());
+  // The status bar is drawn over the app: the header's colour runs under it, its buttons start below.
+  const { top } = useSafeAreaInsets();
   // The search box hands its suggestions here; nothing means the overlay is closed.
   const [results, setResults] = useState<readonly SearchSuggestion[] | undefined>(undefined);
 
@@ -33,37 +36,40 @@ export function PageHeader() {
   };
 
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: top }]} testID="page-header">
       <View style={styles.bar}>
         <Pressable
+          style={styles.iconButton}
           accessibilityRole="button"
           accessibilityLabel="Menu"
-          hitSlop={8}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
           <MaterialIcons name="menu" size={25} color="black" />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Home page" onPress={() => handle.navigate('Home')}>
+        <Pressable style={styles.logoButton} accessibilityRole="button" accessibilityLabel="Home page" onPress={() => handle.navigate('Home')}>
           <Image source={IMAGES.FavIcon} style={styles.logo} />
         </Pressable>
         <View style={styles.search}>
           <SearchBox onSuggestions={setResults} />
         </View>
         <Pressable
+          style={styles.iconButton}
           accessibilityRole="button"
           accessibilityLabel="Cart"
           accessibilityValue={cartCount > 0 ? { text: String(cartCount) } : undefined}
-          hitSlop={8}
           onPress={() => handle.navigate('Cart')}
         >
-          <MaterialIcons name="shopping-cart" size={26} color={color.mainColor} />
-          {cartCount > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText} testID="cart-badge">
-                {cartCount}
-              </Text>
-            </View>
-          ) : null}
+          {/* The badge sits on the icon's corner, not on the larger touch box. */}
+          <View>
+            <MaterialIcons name="shopping-cart" size={26} color={color.mainColor} />
+            {cartCount > 0 ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="cart-badge">
+                  {cartCount}
+                </Text>
+              </View>
+            ) : null}
+          </View>
         </Pressable>
       </View>
       {results ? <SearchResultOverlay results={results} onSelect={openResult} /> : null}
@@ -71,11 +77,17 @@ export function PageHeader() {
   );
 }
 
+const TOUCH = 44;
+
 const styles = StyleSheet.create({
   header: { backgroundColor: color.headerBG, zIndex: 10, elevation: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 10 },
+  // Touch boxes of 44 (the web build ignores hitSlop) laid out so the icons stay where they were
+  // drawn with a padding of 10 and gaps of 10: the bar is as high as before (38 + 2 × 8).
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  iconButton: { width: TOUCH, height: TOUCH, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  logoButton: { width: TOUCH, height: TOUCH, flexShrink: 0, justifyContent: 'center', paddingLeft: 1 },
   logo: { width: 30, height: 30 },
-  search: { flex: 1 },
+  search: { flex: 1, marginRight: 2 },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type SheetModalProps = {
   visible: boolean;
@@ -14,11 +15,20 @@ export type SheetModalProps = {
 
 /** The frame every sheet and dialog shares: a modal layer with a dimmed backdrop that closes it. */
 export function SheetModal({ visible, onClose, closeLabel, placement = 'bottom', children }: SheetModalProps) {
+  // The app draws under the status bar, so the dimmed layer does too; a sheet never reaches under it.
+  const { top } = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType={placement === 'bottom' ? 'slide' : 'fade'} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={placement === 'bottom' ? 'slide' : 'fade'}
+      onRequestClose={onClose}
+    >
       <KeyboardAvoidingView
-        style={placement === 'bottom' ? styles.bottom : styles.centre}
+        style={[styles[placement], { paddingTop: top + (placement === 'bottom' ? 0 : CENTRE_MARGIN) }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="sheet-layer"
       >
         <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} />
         {children}
@@ -27,8 +37,10 @@ export function SheetModal({ visible, onClose, closeLabel, placement = 'bottom',
   );
 }
 
+const CENTRE_MARGIN = 16;
+
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  centre: { flex: 1, justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, justifyContent: 'center', padding: CENTRE_MARGIN },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
 });

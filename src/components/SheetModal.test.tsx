@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { SheetModal } from './SheetModal';
+import { withStatusBarInset } from './statusBarInsetTesting';
+
+test.each([
+  ['bottom', 24, 24],
+  ['centre', 24, 40],
+  ['centre', 0, 16],
+] as const)('a %s sheet dims the whole screen but keeps clear of a status bar %s high', (placement, top, padding) => {
+  render(
+    withStatusBarInset(
+      top,
+      <SheetModal visible onClose={() => undefined} closeLabel="Close" placement={placement}>
+        <Text>Sheet</Text>
+      </SheetModal>,
+    ),
+  );
+  expect(screen.UNSAFE_getByType(Modal).props.statusBarTranslucent).toBe(true);
+  expect(screen.getByTestId('sheet-layer')).toHaveStyle({ paddingTop: padding });
+  expect(screen.getByTestId('sheet-layer')).toContainElement(screen.getByText('Sheet'));
+});
