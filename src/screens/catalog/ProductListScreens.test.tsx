@@ -10,6 +10,8 @@ import { actions } from '@/store/actions';
 import { makeBrand, makeCategory, makeListResult, makeProduct, makeProducts } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
 
+import { layOutList } from './productList/listLayoutTesting';
+
 import { ProductMenuPageScreen } from './ProductMenuPageScreen';
 import { ProductPageScreen } from './ProductPageScreen';
 
@@ -136,5 +138,49 @@ describe('"Productpage"', () => {
 
     await tap('Knapsack Sprayers');
     expect(sent().at(-1)).toMatchObject({ pageNo: 1, urlKey: 'knapsack-sprayers', sortFilter: { quantity: -1, displayActualPrice: -1 } });
+  });
+});
+
+describe('a list shorter than the screen', () => {
+  const PHONE_LIST_HEIGHT = 640;
+  const screens = [
+    [
+      '"ProducMenutpage"',
+      () =>
+        renderWithApp(<ProductMenuPageScreen />, {
+          route: 'ProducMenutpage',
+          params: { urlKey: 'nozzles', catIndex: 5, subCatIndex: 0, catName: 'Nozzles' },
+        }),
+    ],
+    ['"Productpage"', () => renderWithApp(<ProductPageScreen />, { route: 'Productpage', params: { urlKey: 'nozzles', catIndex: 5, subCatIndex: 0 } })],
+  ] as const;
+
+  test.each(screens)('%s asks once for the next page and then says the list has ended', async (_name, renderScreen) => {
+    const { sent } = backendWith(3);
+    await renderScreen();
+    await layOutList(PHONE_LIST_HEIGHT);
+    expect(shownRows()).toHaveLength(3);
+    expect(sent().map((q) => q.pageNo)).toEqual([1, 2]);
+    expect(screen.getByText('No more products available')).toBeTruthy();
+  });
+
+  test.each(screens)('%s waits for a scroll when its first page fills the screen', async (_name, renderScreen) => {
+    const { sent } = backendWith(30);
+    await renderScreen();
+    await layOutList(PHONE_LIST_HEIGHT);
+    expect(sent().map((q) => q.pageNo)).toEqual([1]);
+    expect(screen.queryByText('No more products available')).toBeNull();
+  });
+
+  test('a page that never answers is not asked for again', async () => {
+    const { getProduct, sent } = backendWith(3);
+    await renderWithApp(<ProductMenuPageScreen />, {
+      route: 'ProducMenutpage',
+      params: { urlKey: 'nozzles', catIndex: 5, subCatIndex: 0, catName: 'Nozzles' },
+    });
+    getProduct.mockReturnValue(new Promise(() => undefined));
+    await layOutList(PHONE_LIST_HEIGHT);
+    expect(sent().map((q) => q.pageNo)).toEqual([1, 2]);
+    expect(screen.getByText('Loading...')).toBeTruthy();
   });
 });

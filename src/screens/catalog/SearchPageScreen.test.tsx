@@ -9,6 +9,8 @@ import { actions } from '@/store/actions';
 import { makeProducts } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
 
+import { layOutList } from './productList/listLayoutTesting';
+
 import { SearchPageScreen } from './SearchPageScreen';
 
 /** A backend holding `matching` in-stock results for the term. */
@@ -70,6 +72,17 @@ describe('SearchPageScreen', () => {
     await scrollToEnd();
     expect(getProduct).not.toHaveBeenCalled();
     expect(shownRows()).toHaveLength(10);
+  });
+
+  test.each([
+    ['twenty results', 20, [1, 2, 3], 20],
+    ['ten results', 10, [], 10],
+  ])('a view that holds every row pages as scrolling would, and stops: %s', async (_case, matching, pages, rows) => {
+    const { getProduct, submitted } = backendWith(matching);
+    await renderResults(submitted);
+    await layOutList(6000, 10);
+    expect(getProduct.mock.calls.map(([query]) => query.pageNo)).toEqual(pages);
+    expect(shownRows()).toHaveLength(rows);
   });
 
   test('a page that never answers leaves the list as it was', async () => {

@@ -29,8 +29,11 @@ export function SearchPageScreen() {
   const [loading, setLoading] = useState(false);
   const [lastPage, setLastPage] = useState(0);
   const [seenShared, setSeenShared] = useState(shared);
+  // Counts the shared results shown, so a new result of the same length is a new list.
+  const [resultNumber, setResultNumber] = useState(0);
   if (seenShared !== shared) {
     setSeenShared(shared);
+    setResultNumber((n) => n + 1);
     setShown(shared?.products ?? []);
     setLoading(false);
     setLastPage(0);
@@ -64,7 +67,7 @@ export function SearchPageScreen() {
     loadingMore: loading,
     footer: loading ? FOOTER.loading : undefined,
     awaitingFirstPage: false,
-    generation: 0,
+    generation: resultNumber,
   };
 
   return (

@@ -8,6 +8,7 @@ import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
 import type { PagingState } from './paging';
+import { useShortListEnd } from './useShortListEnd';
 
 export type ProductListViewProps = {
   paging: PagingState;
@@ -24,9 +25,13 @@ const keyOf = (item: ProductRecord, index: number) => item._id ?? String(index);
 // rows drawn beyond each edge keep a brisk swipe from showing blank rows.
 const DRAW_DISTANCE = (PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP) * 2;
 
-/** The virtualised product rows with the paging footer, the empty-list message and the first-page spinner. */
+/**
+ * The virtualised product rows with the paging footer, the empty-list message and the first-page
+ * spinner. A list too short to scroll reports its end as soon as it is laid out.
+ */
 export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomInset = 0 }: ProductListViewProps) {
-  const { products, loadingMore, footer, centre, awaitingFirstPage } = paging;
+  const { products, loadingMore, footer, centre, awaitingFirstPage, generation } = paging;
+  const end = useShortListEnd({ generation, itemCount: products.length, loadingMore, footer }, nearEndThreshold, onNearEnd);
 
   const empty = useCallback(() => {
     if (centre) {
@@ -55,7 +60,9 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
       keyExtractor={keyOf}
       drawDistance={DRAW_DISTANCE}
       onEndReachedThreshold={nearEndThreshold}
-      onEndReached={onNearEnd}
+      onEndReached={end.onEndReached}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
       ListEmptyComponent={empty}
       ListFooterComponent={loadingMore && footer ? <StatusLineText text={footer} /> : null}
     />
