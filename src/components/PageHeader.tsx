@@ -82,8 +82,9 @@ const TOUCH = 44;
 const styles = StyleSheet.create({
   header: { backgroundColor: color.headerBG, zIndex: 10, elevation: 10 },
   // Touch boxes of 44 (the web build ignores hitSlop) laid out so the icons stay where they were
-  // drawn with a padding of 10 and gaps of 10: the bar is as high as before (38 + 2 × 8).
-  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  // drawn with a padding of 10 and gaps of 10: the bar is as high as before (the 30-point logo
+  // and 2 × 8 of padding).
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1 },
   iconButton: { width: TOUCH, height: TOUCH, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   logoButton: { width: TOUCH, height: TOUCH, flexShrink: 0, justifyContent: 'center', paddingLeft: 1 },
   logo: { width: 30, height: 30 },
