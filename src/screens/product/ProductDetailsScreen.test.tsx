@@ -103,14 +103,18 @@ test('asks for the product by url key, then shows it and records the view', asyn
 });
 
 test('another url key on the open page asks again and starts the new product afresh', async () => {
-  const app = await openProduct(grinder);
+  const app = await openProduct(feed);
+  press('Choose variant');
+  press('5 kg');
+  press('Done');
   press('Increase quantity');
-  act(() => app.navigation.navigate('Productdetails', { urlKey: 'cattle-feed' }));
+  act(() => app.navigation.navigate('Productdetails', { urlKey: 'work-jacket' }));
   expect(screen.getByLabelText('Loading product')).toBeTruthy();
-  await waitFor(() => expect(title()).toHaveTextContent('Cattle Feed (1 kg)'));
+  await waitFor(() => expect(title()).toHaveTextContent('Work Jacket (Red,XL)'));
   expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
-  expect(app.asked.map((q) => q.filter.urlKey)).toEqual(['bench-grinder', 'cattle-feed']);
-  await waitFor(() => expect(values.get('recProduct')).toBe('["bench-grinder","cattle-feed"]'));
+  expect(screen.getByLabelText('Price')).toHaveTextContent('₹ 1200');
+  expect(app.asked.map((q) => q.filter.urlKey)).toEqual(['cattle-feed', 'work-jacket']);
+  await waitFor(() => expect(values.get('recProduct')).toBe('["cattle-feed","work-jacket"]'));
 });
 
 test('coming back to the page sets the quantity back to 1 without asking again, and records the visit', async () => {

@@ -1,5 +1,5 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteParamList } from '@/app/routes';
@@ -33,9 +33,16 @@ import { VariantBox } from './VariantBox';
 import { VariantSheet } from './VariantSheet';
 import type { VariantChoice } from './variantChoice';
 
-type Choice = { index: number; entry: CombinationEntry | undefined };
+/** What the buyer has picked on one answer: the sub-product (index and entry) and the quantity. */
+type Selection = { answer: ProductRecord | undefined; index: number; entry: CombinationEntry | undefined; quantity: number; scrollKey: number };
 
-const firstEntry = (product: ProductRecord | undefined): Choice => ({ index: 1, entry: product?.combination?.[1] });
+const startOver = (answer: ProductRecord | undefined, scrollKey: number): Selection => ({
+  answer,
+  index: 1,
+  entry: answer?.combination?.[1],
+  quantity: 1,
+  scrollKey,
+});
 
 /** One product, found by its url key, with its prices, variants and the buying buttons. */
 export function ProductDetailsScreen() {
@@ -44,10 +51,6 @@ export function ProductDetailsScreen() {
   const state = useAppState();
   const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
-  const scroll = useRef<ScrollView>(null);
-
-  const [quantity, setQuantity] = useState(1);
-  const [choice, setChoice] = useState<Choice>(() => firstEntry(undefined));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pleaseWait, setPleaseWait] = useState(false);
   const goToCart = useGoToCartOnNextView(state.cartResponse, navigation);
@@ -55,10 +58,6 @@ export function ProductDetailsScreen() {
 
   const onArrival = useCallback(
     (arrived: ProductRecord | undefined) => {
-      setChoice(firstEntry(arrived));
-      setQuantity(1);
-      setPleaseWait(false);
-      scroll.current?.scrollTo({ y: 0, animated: false });
       if (!arrived) return;
       if (hasNumericPrice(arrived)) smarTechCustomEvent.sendEvent('product_view', productViewPayload(arrived, categories, arrived.combination?.[1]));
       if (arrived.urlKey) void rememberViewedProduct(arrived.urlKey);
@@ -67,10 +66,22 @@ export function ProductDetailsScreen() {
   );
   const product = useProductFetch(urlKey, onArrival);
 
+  // Each answer starts from entry 1, quantity 1 and the top of a scroll view of its own, settled
+  // while the answer is drawn: resetting in an effect would draw the whole page twice (and
+  // scrolling would force a layout) before the price shows.
+  const [selection, setSelection] = useState<Selection>(() => startOver(product, 0));
+  if (selection.answer !== product) {
+    setSelection(startOver(product, selection.scrollKey + 1));
+    setPleaseWait(false);
+  }
+  const { quantity, scrollKey } = selection;
+  const choice = { index: selection.index, entry: selection.entry };
+  const setQuantity = (chosen: number) => setSelection((current) => ({ ...current, quantity: chosen }));
+
   useRecordVisit('Productdetails');
   useFocusEffect(
     useCallback(() => {
-      setQuantity(1);
+      setSelection((current) => ({ ...current, quantity: 1 }));
       setPleaseWait(false);
       return () => setPleaseWait(false);
     }, []),
@@ -98,10 +109,8 @@ export function ProductDetailsScreen() {
     void postCartLines(dispatch, lines, userId);
   };
 
-  const takeChoice = ({ index, comb, quantity: chosenQuantity }: VariantChoice) => {
-    setChoice({ index, entry: comb });
-    setQuantity(chosenQuantity);
-  };
+  const takeChoice = ({ index, comb, quantity: chosenQuantity }: VariantChoice) =>
+    setSelection((current) => ({ ...current, index, entry: comb, quantity: chosenQuantity }));
 
   const sheetProps = {
     isVariationModalVisible: true,
@@ -119,7 +128,7 @@ export function ProductDetailsScreen() {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView key={scrollKey} style={styles.scroll} contentContainerStyle={styles.content}>
         <View>
           <ImageGallery images={images} />
           <ShareButton product={product} />
