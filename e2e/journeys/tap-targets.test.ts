@@ -36,6 +36,18 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await expect(page.getByRole('button', { name: 'Notify Me' }).filter({ visible: true }).first()).toBeVisible();
   await expectRoomyTargets(page, 'Home');
   await page.screenshot({ path: '/tmp/tap-targets-home.png' });
+  await page.getByRole('button', { name: 'Notify Me' }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Close Notify Me' })).toBeVisible();
+  await expectRoomyTargets(page, 'Notify Me sheet');
+  await page.getByRole('button', { name: 'Close Notify Me' }).click();
+  await expect(page.getByRole('button', { name: 'Close Notify Me' })).toBeHidden();
+
+  // A category shortcut: sub-categories in a column beside the chips and the list.
+  await onScreen(page, 'Farming').click();
+  await expect(page).toHaveURL(/\/Product\?/);
+  await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
+  await expectRoomyTargets(page, 'Category shortcut list');
+  await onScreen(page, 'Home page').click();
 
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByText(/^Hello, /)).toBeVisible();
@@ -46,6 +58,8 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await page.screenshot({ path: '/tmp/tap-targets-drawer.png' });
   await page.getByRole('button', { name: 'Submersible Pumps', exact: true }).click();
   await expect(page).toHaveURL(/\/ProducMenutpage\?/);
+  await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
+  await expectRoomyTargets(page, 'Drawer list');
 
   await onScreen(page, 'Home page').click();
   const section = onScreen(page, 'Sprayers').first();

@@ -51,6 +51,6 @@ export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProp
 
 const styles = StyleSheet.create({
   intro: { fontSize: 14, fontFamily: font, color: color.productTextColor },
-  button: { marginTop: 18, backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  button: { marginTop: 18, minHeight: 44, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
 });

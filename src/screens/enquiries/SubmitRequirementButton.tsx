@@ -12,6 +12,6 @@ export function SubmitRequirementButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 18, backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  button: { marginTop: 18, minHeight: 44, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   text: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
 });
