@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { withStartPreloads } from '../src/app/boot/startPreloads.js';
+import { withStartScripts } from '../src/app/boot/startScripts.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,14 +21,14 @@ export function buildWebApp(outDir, { quiet = false } = {}) {
     env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
-  preloadStartFiles(path.resolve(root, outDir));
+  orderStartScripts(path.resolve(root, outDir));
 }
 
-/** The exported page starts the entry first and fetches what the entry needs alongside it. */
-function preloadStartFiles(dir) {
+/** The exported page runs the entry first and starts what the entry asks for alongside it. */
+function orderStartScripts(dir) {
   const page = path.join(dir, 'index.html');
   const readScript = (src) => readFileSync(path.join(dir, src), 'utf8');
-  writeFileSync(page, withStartPreloads(readFileSync(page, 'utf8'), readScript));
+  writeFileSync(page, withStartScripts(readFileSync(page, 'utf8'), readScript));
 }
 
 /** What the store's persistence writes under "root": every field as JSON text, and its own `_persist`. */

@@ -1,8 +1,8 @@
 /**
- * Resolves once every script the page starts with has run. The code that the later files
- * share comes in one of them, possibly after the entry has run, and must be in place
- * before any of those files starts; deferred scripts have all run when the document says
- * it is loaded.
+ * Resolves once every script the page starts with has run. The code shared by the files
+ * fetched later, and the rest of the app itself, come in start scripts that run after the
+ * entry; the rest is asked for only once they are in place (deferred scripts have all run
+ * when the document says it is loaded), so that it is taken from the page, not fetched again.
  */
 export function startScriptsRan(): Promise<void> {
   if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();

@@ -1,0 +1,46 @@
+// The step after the web export that lets the start files arrive side by side. Plain
+// CommonJS without React Native imports, so that the export script (run by Node) can load
+// it; its types are in startScripts.d.ts.
+//
+// The export lists its start scripts as deferred tags, which run in their order: the
+// bundler runtime, the code shared by the files fetched later, then the entry. The entry
+// sends the home page's early request and then asks for the rest of the app, so it moves
+// ahead of the shared code (which the rest needs), and every file it asks for becomes a
+// deferred start script of its own after the shared code: it downloads alongside the others
+// instead of once the entry has run, and is compiled as it arrives. The bundler's loader
+// finds such a file already in place and does not fetch it again.
+
+const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const CHUNK_PATH = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
+
+const fileName = (src) => src.slice(src.lastIndexOf('/') + 1);
+const isRuntime = (src) => fileName(src).startsWith('__expo-metro-runtime-');
+const isSharedCode = (src) => fileName(src).startsWith('__common-');
+const scriptTag = (src) => `<script src="${src}" defer></script>`;
+
+/**
+ * The page with its start scripts in the order runtime, entry, shared code, then the files
+ * the entry asks for. `readScript(src)` gives a start script's code.
+ */
+function withStartScripts(html, readScript) {
+  const tags = [...html.matchAll(START_SCRIPT)];
+  const entries = tags.filter(([, src]) => !isRuntime(src) && !isSharedCode(src));
+  if (entries.length === 0) throw new Error('the exported page has no entry script');
+
+  const started = new Set(tags.map(([, src]) => src));
+  const fetched = new Set();
+  for (const [, src] of entries) {
+    for (const [chunk] of readScript(src).matchAll(CHUNK_PATH)) if (!started.has(chunk)) fetched.add(chunk);
+  }
+  const ordered = [
+    ...tags.filter(([, src]) => isRuntime(src)).map(([tag]) => tag),
+    ...entries.map(([tag]) => tag),
+    ...tags.filter(([, src]) => isSharedCode(src)).map(([tag]) => tag),
+  ];
+  // The files the entry asks for follow the last start script.
+  ordered[ordered.length - 1] += [...fetched].map(scriptTag).join('');
+  let index = 0;
+  return html.replace(START_SCRIPT, () => ordered[index++]);
+}
+
+module.exports = { withStartScripts };

@@ -1,0 +1,32 @@
+import { withStartScripts } from './startScripts';
+
+const dir = '/_expo/static/js/web';
+const tag = (name: string) => `<script src="${dir}/${name}" defer></script>`;
+const page = (scripts: string[]) =>
+  `<!DOCTYPE html><html><head><title>Shop</title></head><body><div id="root"></div>${scripts.map(tag).join('')}</body></html>`;
+const scriptOrder = (html: string) => [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src.split('/').pop());
+
+const runtime = '__expo-metro-runtime-11.js';
+const shared = '__common-22.js';
+const entry = 'index-33.js';
+
+// The entry's code names the files it may ask for, as the bundler writes them into it.
+const scripts: Record<string, string> = {
+  [`${dir}/${entry}`]: `__d(function(){},0,[1],{"1":"${dir}/showRootView-44.js","2":"${dir}/${shared}"});`,
+};
+const readScript = (src: string) => scripts[src] ?? '';
+
+test('the entry runs before the shared code, and the file it asks for starts with the page, once, last', () => {
+  const result = withStartScripts(page([runtime, shared, entry]), readScript);
+  expect(scriptOrder(result)).toEqual([runtime, entry, shared, 'showRootView-44.js']);
+  expect(result).toContain(`${tag('showRootView-44.js')}</body>`);
+});
+
+test('an entry that asks for nothing leaves the page as it was', () => {
+  const html = page([runtime, 'index-55.js']);
+  expect(withStartScripts(html, () => '__d(function(){},0,[]);')).toBe(html);
+});
+
+test('a page without an entry script is refused: the start would silently lose its order', () => {
+  expect(() => withStartScripts(page([runtime, shared]), readScript)).toThrow(/no entry script/);
+});
