@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { color } from '@/constants/palette';
 import { persistor, store } from '@/store';
 
 import { AppNavigator } from './AppNavigator';
+import { initialSafeArea } from './boot/initialSafeArea';
 import { switchOnDiagnostics } from './diagnostics';
 import { GestureRoot } from './GestureRoot';
 import { applyOverTheAirUpdate } from './overTheAirUpdate';
@@ -15,6 +16,7 @@ import { ToastHost } from './ToastHost';
 
 /** Everything that lives for the whole run; holds no state, so it is built once per start. */
 export function RootView() {
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     switchOnDiagnostics();
     void applyOverTheAirUpdate();
@@ -22,7 +24,7 @@ export function RootView() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <AppNavigator />
