@@ -1,11 +1,11 @@
 // The web build as the reference backend serves it, and the stored state a logged-in
 // browser starts from: shared by the journeys and the benchmarks.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { withStartScripts } from '../src/app/boot/startScripts.js';
+import { startScriptSources, withEagerCompile, withStartScripts } from '../src/app/boot/startScripts.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,11 +24,23 @@ export function buildWebApp(outDir, { quiet = false } = {}) {
   orderStartScripts(path.resolve(root, outDir));
 }
 
-/** The exported page runs the entry first and starts what the entry asks for alongside it. */
+/**
+ * The exported page runs the entry first and starts what the entry asks for alongside it;
+ * its start scripts are compiled as they arrive.
+ */
 function orderStartScripts(dir) {
   const page = path.join(dir, 'index.html');
   const readScript = (src) => readFileSync(path.join(dir, src), 'utf8');
-  writeFileSync(page, withStartScripts(readFileSync(page, 'utf8'), readScript));
+  const html = withStartScripts(readFileSync(page, 'utf8'), readScript);
+  writeFileSync(page, html);
+  for (const src of startScriptSources(html)) {
+    const file = path.join(dir, src);
+    const mapFile = `${file}.map`;
+    const hasMap = existsSync(mapFile);
+    const { code, map } = withEagerCompile(readFileSync(file, 'utf8'), hasMap ? readFileSync(mapFile, 'utf8') : undefined);
+    writeFileSync(file, code);
+    if (hasMap && map !== undefined) writeFileSync(mapFile, map);
+  }
 }
 
 /** What the store's persistence writes under "root": every field as JSON text, and its own `_persist`. */

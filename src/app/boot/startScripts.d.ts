@@ -3,3 +3,12 @@
  * the entry asks for. `readScript(src)` gives a start script's code.
  */
 export declare function withStartScripts(html: string, readScript: (src: string) => string): string;
+
+/** The page's start scripts, in the order they run. */
+export declare function startScriptSources(html: string): string[];
+
+/**
+ * A start script's code with the compile hint on its first line, and its source map (if
+ * any) moved down by that line; unchanged when the hint is there already.
+ */
+export declare function withEagerCompile(code: string, map?: string): { code: string; map: string | undefined };

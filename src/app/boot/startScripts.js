@@ -43,4 +43,26 @@ function withStartScripts(html, readScript) {
   return html.replace(START_SCRIPT, () => ordered[index++]);
 }
 
-module.exports = { withStartScripts };
+// Chromium's compile hint: every function of the file is compiled while the file streams
+// in, off the main thread, instead of one by one on the main thread when first called. Nearly
+// all of a start script runs before the first screen, and what a slow phone does between
+// the last byte and the first screen is mostly that compiling and running.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** The page's start scripts, in the order they run. */
+function startScriptSources(html) {
+  return [...html.matchAll(START_SCRIPT)].map(([, src]) => src);
+}
+
+/**
+ * A start script's code with the compile hint on its first line, and its source map (if
+ * any) moved down by that line; unchanged when the hint is there already.
+ */
+function withEagerCompile(code, map) {
+  if (code.startsWith(EAGER_COMPILE)) return { code, map };
+  if (map === undefined) return { code: EAGER_COMPILE + code, map };
+  const parsed = JSON.parse(map);
+  return { code: EAGER_COMPILE + code, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
+}
+
+module.exports = { startScriptSources, withEagerCompile, withStartScripts };

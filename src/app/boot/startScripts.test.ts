@@ -1,4 +1,4 @@
-import { withStartScripts } from './startScripts';
+import { startScriptSources, withEagerCompile, withStartScripts } from './startScripts';
 
 const dir = '/_expo/static/js/web';
 const tag = (name: string) => `<script src="${dir}/${name}" defer></script>`;
@@ -29,4 +29,25 @@ test('an entry that asks for nothing leaves the page as it was', () => {
 
 test('a page without an entry script is refused: the start would silently lose its order', () => {
   expect(() => withStartScripts(page([runtime, shared]), readScript)).toThrow(/no entry script/);
+});
+
+test('the start scripts are listed in the order they run', () => {
+  const result = withStartScripts(page([runtime, shared, entry]), readScript);
+  expect(startScriptSources(result)).toEqual([runtime, entry, shared, 'showRootView-44.js'].map((name) => `${dir}/${name}`));
+});
+
+describe('withEagerCompile', () => {
+  const map = JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' });
+
+  test('puts the compile hint on the first line and moves the source map down by that line', () => {
+    const result = withEagerCompile('__d(function(){},0,[]);', map);
+    expect(result.code).toBe('//# allFunctionsCalledOnLoad\n__d(function(){},0,[]);');
+    expect(JSON.parse(result.map ?? '')).toEqual({ version: 3, sources: ['a.ts'], mappings: ';AAAA;AACA' });
+  });
+
+  test('a script that has the hint already, or has no map, is handled alike', () => {
+    const once = withEagerCompile('__d(function(){},0,[]);', map);
+    expect(withEagerCompile(once.code, once.map)).toEqual(once);
+    expect(withEagerCompile('x();')).toEqual({ code: '//# allFunctionsCalledOnLoad\nx();', map: undefined });
+  });
 });
