@@ -1,4 +1,6 @@
 import { monitoringCalls, monitoringFailure, resetMonitoring } from '@/platform/monitoring/recordingMonitoringAgent';
+import { resetStorage, values } from '@/platform/storage/memoryStorage';
+import { catalogOperations } from '@/services/operations/catalog';
 
 import { startApp } from './startApp';
 
@@ -7,7 +9,10 @@ jest.mock('./boot/loadRootView', () => ({
   loadRootView: async () => jest.requireActual('./boot/showRootView'),
 }));
 
-beforeEach(resetMonitoring);
+beforeEach(() => {
+  resetMonitoring();
+  resetStorage();
+});
 
 test('starts the agent, gives it the package version, then registers the root view', async () => {
   const seenAtRegister: string[][] = [];
@@ -33,4 +38,18 @@ test('a failing agent does not stop the start', async () => {
   warn.mockRestore();
   expect(monitoringCalls.map((call) => call.kind)).toEqual(['start', 'version']);
   expect(register).toHaveBeenCalledTimes(1);
+});
+
+test('with a stored login the home page\'s early request is asked for before the rest of the app starts', async () => {
+  values.set('root', JSON.stringify({ token: JSON.stringify('stored-token') }));
+  const ask = jest.spyOn(catalogOperations, 'askCategoryTreeEarly').mockImplementation(() => undefined);
+  const askedAtRegister: number[] = [];
+  const register = jest.fn(() => {
+    askedAtRegister.push(ask.mock.calls.length);
+  });
+
+  await startApp(register);
+
+  ask.mockRestore();
+  expect(askedAtRegister).toEqual([1]);
 });

@@ -5,7 +5,7 @@ import { RootView } from '../RootView';
 
 export type Register = (component: ComponentType) => void;
 
-/** The rest of the app, fetched after the start: creates the store and shows the root view. */
+/** The rest of the app (a file of its own in the web build): creates the store and shows the root view. */
 export function showRootView(register: Register = registerRootComponent): void {
   register(RootView);
 }

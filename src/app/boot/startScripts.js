@@ -11,7 +11,8 @@
 // finds such a file already in place and does not fetch it again.
 
 const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
-const CHUNK_PATH = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
+// A file's address as the bundler writes it into the code that asks for it: a quoted text.
+const CHUNK_PATH = /"([^"]*\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
 
 const fileName = (src) => src.slice(src.lastIndexOf('/') + 1);
 const isRuntime = (src) => fileName(src).startsWith('__expo-metro-runtime-');
@@ -30,7 +31,7 @@ function withStartScripts(html, readScript) {
   const started = new Set(tags.map(([, src]) => src));
   const fetched = new Set();
   for (const [, src] of entries) {
-    for (const [chunk] of readScript(src).matchAll(CHUNK_PATH)) if (!started.has(chunk)) fetched.add(chunk);
+    for (const [, chunk] of readScript(src).matchAll(CHUNK_PATH)) if (!started.has(chunk)) fetched.add(chunk);
   }
   const ordered = [
     ...tags.filter(([, src]) => isRuntime(src)).map(([tag]) => tag),
