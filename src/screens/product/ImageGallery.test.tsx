@@ -32,6 +32,19 @@ describe('ImageGallery', () => {
     expect(screen.getByLabelText('3 pictures')).toBeTruthy();
   });
 
+  test('the first pass holds a box of the pictures\' height, so the price below does not move when they come', () => {
+    const { rerender } = render(<ImageGallery images={three} withPictures={false} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByLabelText(/^Open picture/)).toBeNull();
+    expect(screen.getByLabelText('3 pictures')).toBeTruthy();
+    const gallery = screen.toJSON();
+    const heldBox = !gallery || Array.isArray(gallery) ? undefined : gallery.children?.[0];
+    const heldHeight = typeof heldBox === 'object' ? heldBox?.props.style.height : undefined;
+
+    rerender(<ImageGallery images={three} />);
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.style.height).toBe(heldHeight);
+  });
+
   test('the viewer opens at the first picture whichever was tapped, and closing on the third starts over', async () => {
     render(<ImageGallery images={three} />);
     await openViewer('Open picture 2 of 3');

@@ -7,29 +7,42 @@ import type { ImageRecord } from '@/services/records';
 import { GalleryViewer } from './GalleryViewer';
 import { galleryPictureUri } from './galleryRules';
 
-export type ImageGalleryProps = { images: ImageRecord[] };
+export type ImageGalleryProps = {
+  images: ImageRecord[];
+  /** False draws an empty box of the strip's size instead: the page's first pass, which the pictures follow. */
+  withPictures?: boolean;
+};
+
+const PICTURE_HEIGHT = 350;
 
 /** The product's pictures in a paged strip with one dot per picture; a tap opens the full-screen viewer. */
-export function ImageGallery({ images }: ImageGalleryProps) {
+export function ImageGallery({ images, withPictures = true }: ImageGalleryProps) {
   const { width } = useWindowDimensions();
   const [viewerOpen, setViewerOpen] = useState(false);
+  const box = { width, height: PICTURE_HEIGHT };
+  // Without pictures the strip has no height, so it needs no box in the first pass either.
+  const drawsPictures = withPictures || images.length === 0;
   return (
     <View style={styles.gallery}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-        {images.map((picture, i) => {
-          const uri = galleryPictureUri(picture.image);
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              accessibilityLabel={`Open picture ${i + 1} of ${images.length}`}
-              onPress={() => setViewerOpen(true)}
-            >
-              {uri ? <Image source={{ uri }} style={{ width, height: 350 }} resizeMode="contain" /> : <View style={{ width, height: 350 }} />}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {drawsPictures ? (
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+          {images.map((picture, i) => {
+            const uri = galleryPictureUri(picture.image);
+            return (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                accessibilityLabel={`Open picture ${i + 1} of ${images.length}`}
+                onPress={() => setViewerOpen(true)}
+              >
+                {uri ? <Image source={{ uri }} style={box} resizeMode="contain" /> : <View style={box} />}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View style={box} />
+      )}
       {/* The dots tell how many pictures there are, not which one is shown. */}
       <View style={styles.dots} accessibilityLabel={`${images.length} pictures`}>
         {images.map((_, i) => (

@@ -87,7 +87,10 @@ export function ProductDetailsScreen() {
     }, []),
   );
 
-  const lowerProduct = useDeferredValue(product);
+  // The first pass of a product draws what the buyer reads first: name, price, quantity and
+  // variants, with the pictures' box held. The pictures, the buying buttons and the blocks
+  // below come a pass later, so that the price does not wait for them.
+  const wholePage = useDeferredValue(product) === product;
 
   if (!product) {
     return (
@@ -130,8 +133,8 @@ export function ProductDetailsScreen() {
       <PageHeader />
       <ScrollView key={scrollKey} style={styles.scroll} contentContainerStyle={styles.content}>
         <View>
-          <ImageGallery images={images} />
-          <ShareButton product={product} />
+          <ImageGallery images={images} withPictures={wholePage} />
+          {wholePage ? <ShareButton product={product} /> : null}
         </View>
         <View style={styles.body}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -140,12 +143,11 @@ export function ProductDetailsScreen() {
           <Text style={styles.sku}>SKU: {product.SKU ?? ''}</Text>
           <ProductPriceArea product={product} chosen={choice.entry} quantity={quantity} onQuantityChange={setQuantity} />
           {showsVariants ? <VariantBox rows={variantBoxRows(product, choice.entry)} onPress={() => setSheetOpen(true)} /> : null}
-          {isInStock(product) && !isListed(product) ? (
+          {wholePage && isInStock(product) && !isListed(product) ? (
             <DeliverySection product={product} waiting={pleaseWait} onBuyNow={() => addToCart(true)} />
           ) : null}
         </View>
-        {/* Drawn a step after the buying area, so that the price shows without waiting for the rest. */}
-        {lowerProduct === product ? (
+        {wholePage ? (
           <>
             <View style={styles.blocks}>
               <AssuranceBlock />
@@ -155,13 +157,15 @@ export function ProductDetailsScreen() {
           </>
         ) : null}
       </ScrollView>
-      <ProductButtonsBar
-        product={product}
-        waiting={pleaseWait}
-        onAddToCart={() => addToCart(false)}
-        onBuyNow={() => addToCart(true)}
-        onSimilarProducts={() => navigation.navigate('Related Product')}
-      />
+      {wholePage ? (
+        <ProductButtonsBar
+          product={product}
+          waiting={pleaseWait}
+          onAddToCart={() => addToCart(false)}
+          onBuyNow={() => addToCart(true)}
+          onSimilarProducts={() => navigation.navigate('Related Product')}
+        />
+      ) : null}
       {sheetOpen && showsVariants ? (
         sheetProps.attributeList.length === 1 ? (
           <VariantSheet {...sheetProps} />
