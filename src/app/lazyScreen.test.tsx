@@ -2,28 +2,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { screenCode } from './screenCode';
 
 function OrdersPage() {
   return <Text>Orders page</Text>;
 }
+function ReturnsPage() {
+  return <Text>Returns page</Text>;
+}
+const group = { OrdersPage, ReturnsPage };
 
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 
-// A loader whose every fetch waits until the test settles it.
-function controlledLoader() {
+// The code of a group of pages, whose every fetch waits until the test settles it.
+function controlledCode() {
   const fetches: Pending[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof OrdersPage>((resolve, reject) => {
-        fetches.push({ resolve: () => resolve(OrdersPage), reject });
+      new Promise<typeof group>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(group), reject });
       }),
   );
-  return { load, fetches };
+  return { code: screenCode(load), load, fetches };
 }
 
 test('shows a spinner until the code has arrived, then the screen; the code is fetched once', async () => {
-  const { load, fetches } = controlledLoader();
-  const Screen = lazyScreen(load);
+  const { code, load, fetches } = controlledCode();
+  const Screen = lazyScreen(code, (m) => m.OrdersPage);
   const view = render(<Screen />);
   expect(screen.getByLabelText('Loading page')).toBeTruthy();
 
@@ -36,9 +41,23 @@ test('shows a spinner until the code has arrived, then the screen; the code is f
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('another page of a group whose code has come shows in its first pass, without fetching again', async () => {
+  const { code, load, fetches } = controlledCode();
+  const Orders = lazyScreen(code, (m) => m.OrdersPage);
+  const Returns = lazyScreen(code, (m) => m.ReturnsPage);
+  const first = render(<Orders />);
+  await act(async () => fetches[0].resolve());
+  first.unmount();
+
+  render(<Returns />);
+  expect(screen.getByText('Returns page')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading page')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test('a failed fetch offers to try again, and trying again fetches anew', async () => {
-  const { load, fetches } = controlledLoader();
-  const Screen = lazyScreen(load);
+  const { code, load, fetches } = controlledCode();
+  const Screen = lazyScreen(code, (m) => m.OrdersPage);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(

@@ -3,10 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from '@/constants/palette';
 
+import type { ScreenCode } from './screenCode';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
-
-/** Fetches a screen's module and picks the screen out of it. */
-export type ScreenLoader = () => Promise<ComponentType>;
 
 type Loading = { screen?: ComponentType; failed: boolean };
 
@@ -20,35 +18,27 @@ function ScreenLoading() {
 
 /**
  * A screen whose code is fetched on its first visit rather than with the app: the web
- * build then ships only what the first screen needs. Give `load` a literal `import()`, so
- * that the bundler can cut the screen into a file of its own.
+ * build then ships only what the first screen needs. `pick` takes the screen out of the code.
  *
- * The arrival is plain state rather than a suspense boundary, which would hold back the
- * revealed page for a fixed throttle after its code has come.
+ * Code that has already come (another screen of its group was shown, or it was prefetched)
+ * is drawn in the first pass, without a spinner. The arrival is plain state rather than a
+ * suspense boundary, which would hold back the revealed page for a fixed throttle after its
+ * code has come.
  */
-export function lazyScreen(load: ScreenLoader): ComponentType {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const fetchScreen = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A failed fetch is forgotten, so that trying again fetches anew.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
+export function lazyScreen<M>(code: ScreenCode<M>, pick: (module: M) => ComponentType): ComponentType {
+  const arrived = (): ComponentType | undefined => {
+    const module = code.current();
+    return module === undefined ? undefined : pick(module);
   };
 
   function LazyScreen() {
-    const [state, setState] = useState<Loading>(() => ({ screen: loaded, failed: false }));
+    const [state, setState] = useState<Loading>(() => ({ screen: arrived(), failed: false }));
     const waiting = !state.screen && !state.failed;
     useEffect(() => {
       if (!waiting) return undefined;
       let mounted = true;
-      fetchScreen().then(
-        (screen) => mounted && setState({ screen, failed: false }),
+      code.fetch().then(
+        (module) => mounted && setState({ screen: pick(module), failed: false }),
         (error: unknown) => {
           console.warn('[start-up] a page could not be loaded', error instanceof Error ? error.message : String(error));
           if (mounted) setState({ failed: true });

@@ -8,26 +8,29 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
+import { screenCode } from './screenCode';
+import { browsingScreenCode as browsing, infoScreenCode as info } from './screenGroups';
 
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; screens not built yet show the shared placeholder.
 // Only the first screen and the pages it can lead to at start are imported here; every other
 // screen comes through `lazyScreen` with a literal `import()`, so that the web build fetches
-// its code on its first visit instead of before the first screen. Screens that share much
-// code come as one group (`browsingScreens`, `infoScreens`): add a new screen of theirs there.
+// its code on its first visit (or in the prefetch after the first screen) instead of before
+// the first screen. Screens that share much code come as one group (`screenGroups`): add a
+// new screen of theirs to `browsingScreens` or `infoScreens`.
 export const screenRegistry: Record<RouteName, ComponentType> = {
   Home: HomeScreen,
   Notifications: PlaceholderScreen,
   Login: LoginScreen,
-  OTP: lazyScreen(() => import('@/screens/account/OTPScreen').then((m) => m.OtpScreen)),
-  Category: lazyScreen(() => import('./browsingScreens').then((m) => m.CategoryScreen)),
+  OTP: lazyScreen(screenCode(() => import('@/screens/account/OTPScreen')), (m) => m.OtpScreen),
+  Category: lazyScreen(browsing, (m) => m.CategoryScreen),
   Profile: PlaceholderScreen,
-  Product: lazyScreen(() => import('./browsingScreens').then((m) => m.ProductScreen)),
-  'About Us': lazyScreen(() => import('./infoScreens').then((m) => m.AboutUsScreen)),
-  'My Questions': lazyScreen(() => import('@/screens/questions/MyQuestionsScreen').then((m) => m.MyQuestionsScreen)),
-  Productpage: lazyScreen(() => import('./browsingScreens').then((m) => m.ProductPageScreen)),
-  ProducMenutpage: lazyScreen(() => import('./browsingScreens').then((m) => m.ProductMenuPageScreen)),
-  Searchpage: lazyScreen(() => import('./browsingScreens').then((m) => m.SearchPageScreen)),
+  Product: lazyScreen(browsing, (m) => m.ProductScreen),
+  'About Us': lazyScreen(info, (m) => m.AboutUsScreen),
+  'My Questions': lazyScreen(screenCode(() => import('@/screens/questions/MyQuestionsScreen')), (m) => m.MyQuestionsScreen),
+  Productpage: lazyScreen(browsing, (m) => m.ProductPageScreen),
+  ProducMenutpage: lazyScreen(browsing, (m) => m.ProductMenuPageScreen),
+  Searchpage: lazyScreen(browsing, (m) => m.SearchPageScreen),
   Cart: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   EditAddress: PlaceholderScreen,
@@ -40,21 +43,21 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Concern: PlaceholderScreen,
   'App Update': AppUpdateScreen,
   'Track Order': PlaceholderScreen,
-  FAQ: lazyScreen(() => import('./infoScreens').then((m) => m.FaqScreen)),
+  FAQ: lazyScreen(info, (m) => m.FaqScreen),
   'My Orders': PlaceholderScreen,
-  'Help Center': lazyScreen(() => import('./infoScreens').then((m) => m.HelpCenterScreen)),
+  'Help Center': lazyScreen(info, (m) => m.HelpCenterScreen),
   'Order Details': PlaceholderScreen,
   'Business Details': PlaceholderScreen,
   'Edit Profile': PlaceholderScreen,
   Address: PlaceholderScreen,
-  'Terms of Use': lazyScreen(() => import('./infoScreens').then((m) => m.TermsOfUseScreen)),
-  Refund: lazyScreen(() => import('./infoScreens').then((m) => m.RefundScreen)),
-  'Add Question': lazyScreen(() => import('@/screens/questions/AddQuestionScreen').then((m) => m.AddQuestionScreen)),
-  RecentProduct: lazyScreen(() => import('./browsingScreens').then((m) => m.RecentProductScreen)),
-  'Related Acces': lazyScreen(() => import('./browsingScreens').then((m) => m.RelatedAccessoriesScreen)),
-  'Spare Parts': lazyScreen(() => import('./browsingScreens').then((m) => m.SparePartsScreen)),
-  'Related Product': lazyScreen(() => import('./browsingScreens').then((m) => m.RelatedProductScreen)),
-  'Customer Say': lazyScreen(() => import('./browsingScreens').then((m) => m.CustomerSayScreen)),
-  Productdetails: lazyScreen(() => import('./browsingScreens').then((m) => m.ProductDetailsScreen)),
+  'Terms of Use': lazyScreen(info, (m) => m.TermsOfUseScreen),
+  Refund: lazyScreen(info, (m) => m.RefundScreen),
+  'Add Question': lazyScreen(screenCode(() => import('@/screens/questions/AddQuestionScreen')), (m) => m.AddQuestionScreen),
+  RecentProduct: lazyScreen(browsing, (m) => m.RecentProductScreen),
+  'Related Acces': lazyScreen(browsing, (m) => m.RelatedAccessoriesScreen),
+  'Spare Parts': lazyScreen(browsing, (m) => m.SparePartsScreen),
+  'Related Product': lazyScreen(browsing, (m) => m.RelatedProductScreen),
+  'Customer Say': lazyScreen(browsing, (m) => m.CustomerSayScreen),
+  Productdetails: lazyScreen(browsing, (m) => m.ProductDetailsScreen),
   'Order Confirm': PlaceholderScreen,
 };
