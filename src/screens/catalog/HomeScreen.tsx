@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { prefetchLikelyScreens } from '@/app/prefetchScreens';
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
@@ -45,6 +46,12 @@ export function HomeScreen() {
     dispatch(actions.getCategories());
     void readRecentlyViewedText().then((stored) => dispatch(actions.getRecentProduct(stored)));
   }, [token, dispatch]);
+
+  // Once the sections show, the code of the pages a buyer opens next is fetched ahead (web only).
+  const sectionsShown = ready && Boolean(categories);
+  useEffect(() => {
+    if (sectionsShown) prefetchLikelyScreens();
+  }, [sectionsShown]);
 
   if (!ready) {
     return (
