@@ -15,7 +15,7 @@ test('the shopping screens are fetched once, after a pause behind the first scre
   const info = jest.spyOn(infoScreenCode, 'fetch').mockImplementation(waitForever);
   prefetchLikelyScreens();
   prefetchLikelyScreens();
-  jest.advanceTimersByTime(900);
+  jest.advanceTimersByTime(1900);
   expect(browsing).not.toHaveBeenCalled();
 
   jest.runAllTimers();

@@ -1,9 +1,10 @@
 import { browsingScreenCode } from './screenGroups';
 import { screenPrefetch } from './screenPrefetch';
 
-// After the first screen is shown its own requests and pictures go first: a pause, then the
-// browser's next idle moment (or the time-out, on a page that is never idle).
-const PAUSE_MS = 1000;
+// After the first screen is shown its own requests and pictures go first: on a slow mobile
+// network Home's pictures and icon font take about a second and a half more, so a pause of two
+// seconds, then the browser's next idle moment (or the time-out, on a page that is never idle).
+const PAUSE_MS = 2000;
 const IDLE_TIMEOUT_MS = 2000;
 
 function afterPauseWhenIdle(run: () => void): void {
