@@ -1,9 +1,11 @@
 // Product page benchmark: from the tap on a product card to the product page showing its
 // price, against the product request's own time (from its start to its last byte) measured
-// in the same tap, under a fourfold CPU slowdown in Chromium at 390x844. Two starting
-// points: a card of the "Related Product" list in a freshly loaded app, where the product
-// page is built for the first time, and a card of the strip on an open product page, where
-// the page only changes product. Both on the local network and on a slow mobile network.
+// in the same tap, under a fourfold CPU slowdown in Chromium at 390x844. Starting points: a
+// card of the "Related Product" list in a freshly loaded app, where the product page is built
+// for the first time; a card of the strip on an open product page, where the page only
+// changes product; and the recently viewed tile on the home page of a logged-in user a few
+// seconds after its sections show, where the product page's code comes with the tap unless it
+// was fetched ahead. All on the local network and on a slow mobile network.
 //
 //   node bench/product/run.mjs [--runs 5] [--no-build]
 import { existsSync } from 'node:fs';
@@ -13,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startShop } from '../../scripts/shop.mjs';
-import { buildWebApp } from '../../scripts/webApp.mjs';
+import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/product-app');
@@ -27,6 +29,8 @@ const CPU_SLOWDOWN = 4;
 const GOAL = 1.5;
 // A product of the seed with related products.
 const START_PRODUCT = 'jaldhara-solar-pump-5hp';
+// How long the home page is left after its sections show before the tap: a buyer looks first.
+const HOME_SETTLE_MS = 4000;
 const NETWORKS = {
   local: undefined,
   'slow mobile': { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
@@ -54,7 +58,7 @@ function watchTap() {
     'pointerup',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const opener = target?.closest('[data-testid="product-grid-card"] [role="button"]');
+      const opener = target?.closest('[data-testid="product-grid-card"] [role="button"], [data-testid="recent-product-tile"]');
       if (!opener) return;
       window.__tapAt = performance.now();
       // The card is labelled with the product's name followed by its prices.
@@ -84,9 +88,18 @@ async function tapCardAndMeasure(page, card) {
   });
 }
 
-async function openPage(browser, network) {
+// Runs in the page before the app: the stored state of an earlier visit, written once.
+function seedStorage(values) {
+  if (sessionStorage.getItem('seeded')) return;
+  localStorage.clear();
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  sessionStorage.setItem('seeded', '1');
+}
+
+async function openPage(browser, network, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  if (storage) await page.addInitScript(seedStorage, storage);
   await page.addInitScript(watchTap);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -124,6 +137,25 @@ async function fromProductStrip(browser, shopUrl, network) {
   return result;
 }
 
+// A logged-in user's freshly loaded home page, the product of an earlier visit recently viewed.
+async function fromHome(browser, shopUrl, network, login) {
+  const storage = {
+    token: login.token,
+    root: persistedRoot({ token: login.token, user: login.user }),
+    loginDate: new Date().toISOString(),
+    recProduct: JSON.stringify([START_PRODUCT]),
+  };
+  const { context, page } = await openPage(browser, network, storage);
+  await page.goto(shopUrl);
+  await page.getByTestId('home-section-1').waitFor({ timeout: 60_000 });
+  const tile = page.getByTestId('recent-product-tile').first();
+  await tile.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(HOME_SETTLE_MS);
+  const result = await tapCardAndMeasure(page, tile);
+  await context.close();
+  return result;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -139,12 +171,14 @@ async function main() {
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
   const shop = await startShop({ staticDir: buildDir, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const scenarios = [
-    ['related list, first product page', fromRelatedList],
-    ['product strip, same page', fromProductStrip],
-  ];
   const rows = [];
   try {
+    const login = await shop.login(`9${String(Date.now()).slice(-9)}`);
+    const scenarios = [
+      ['related list, first product page', fromRelatedList],
+      ['product strip, same page', fromProductStrip],
+      ['home, recently viewed tile', (...args) => fromHome(...args, login)],
+    ];
     for (const [networkName, network] of Object.entries(NETWORKS)) {
       for (const [name, scenario] of scenarios) {
         const runs = [];
