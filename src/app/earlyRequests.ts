@@ -14,6 +14,11 @@ import { opensOnHome } from './opensOnHome';
  */
 export async function askEarlyForHomeData(): Promise<void> {
   if (!opensOnHome()) return;
-  const root = await keyValueStorage.getItem(STORAGE_KEYS.root).catch(() => null);
+  let root: string | null;
+  try {
+    root = await keyValueStorage.getItem(STORAGE_KEYS.root);
+  } catch {
+    return;
+  }
   if (holdsStoredLogin(root)) catalogOperations.askCategoryTreeEarly();
 }

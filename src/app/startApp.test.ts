@@ -1,13 +1,7 @@
 import { monitoringCalls, monitoringFailure, resetMonitoring } from '@/platform/monitoring/recordingMonitoringAgent';
-import { resetStorage, values } from '@/platform/storage/memoryStorage';
-import { catalogOperations } from '@/services/operations/catalog';
+import { resetStorage } from '@/platform/storage/memoryStorage';
 
 import { startApp } from './startApp';
-
-// Jest runs no bundler that could split the files: the rest of the app is simply required.
-jest.mock('./boot/loadRootView', () => ({
-  loadRootView: async () => jest.requireActual('./boot/showRootView'),
-}));
 
 beforeEach(() => {
   resetMonitoring();
@@ -40,16 +34,27 @@ test('a failing agent does not stop the start', async () => {
   expect(register).toHaveBeenCalledTimes(1);
 });
 
-test('with a stored login the home page\'s early request is asked for before the rest of the app starts', async () => {
-  values.set('root', JSON.stringify({ token: JSON.stringify('stored-token') }));
-  const ask = jest.spyOn(catalogOperations, 'askCategoryTreeEarly').mockImplementation(() => undefined);
-  const askedAtRegister: number[] = [];
-  const register = jest.fn(() => {
-    askedAtRegister.push(ask.mock.calls.length);
+test('with a stored login the early request is asked for before the store has read the stored state back', async () => {
+  // A fresh start: the app's store is made when the root view is first loaded.
+  await jest.isolateModulesAsync(async () => {
+    // The storage the app reads in this fresh start (the in-memory one, see the test setup).
+    const storage = jest.requireMock<typeof import('@/platform/storage/memoryStorage')>('@/platform/storage/keyValueStorage');
+    const { catalogOperations: catalog } = jest.requireActual<typeof import('@/services/operations/catalog')>('@/services/operations/catalog');
+    const { startApp: start } = jest.requireActual<typeof import('./startApp')>('./startApp');
+    storage.values.set('root', JSON.stringify({ token: JSON.stringify('stored-token') }));
+    const steps: string[] = [];
+    jest.spyOn(catalog, 'askCategoryTreeEarly').mockImplementation(() => {
+      steps.push('early ask');
+    });
+
+    const started = start(jest.fn());
+    const { persistor } = jest.requireActual<typeof import('@/store')>('@/store');
+    persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped && !steps.includes('state restored')) steps.push('state restored');
+    });
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(steps).toEqual(['early ask', 'state restored']);
   });
-
-  await startApp(register);
-
-  ask.mockRestore();
-  expect(askedAtRegister).toEqual([1]);
 });
