@@ -93,26 +93,13 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await expectRoomyTargets(page, 'Search suggestions');
 });
 
-// The product page's own controls are being reworked in src/screens/product; until that lands
-// these are left to it, and everything else on the page (header, cards, enquiry buttons) is checked.
-const PRODUCT_PAGE_OWNED_ELSEWHERE: readonly string[] = [
-  'Share',
-  'Decrease quantity',
-  'Increase quantity',
-  // the jacket's colours and sizes in the combination sheet, and its "Done"
-  'Red',
-  'Blue',
-  'S',
-  'M',
-  'Done',
-];
 
 test('the product page and its combination sheet offer tap targets of at least 44 by 44', async ({ page, shop }) => {
   await page.goto(`${shop.url}/Productdetails?urlKey=udyog-max-welding-jacket`);
   await expect(page.getByText(/^SKU: /)).toBeVisible();
-  await expectRoomyTargets(page, 'Product page', PRODUCT_PAGE_OWNED_ELSEWHERE);
+  await expectRoomyTargets(page, 'Product page');
   await page.screenshot({ path: '/tmp/tap-targets-product-page.png', fullPage: true });
   await page.getByRole('button', { name: 'Choose variant' }).click();
   await expect(page.getByLabel('Size choices')).toBeVisible();
-  await expectRoomyTargets(page, 'Combination sheet', PRODUCT_PAGE_OWNED_ELSEWHERE);
+  await expectRoomyTargets(page, 'Combination sheet');
 });

@@ -17,27 +17,37 @@ export function QuantityStepper({ quantity, onChange, label }: QuantityStepperPr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
-        style={styles.step}
+        style={styles.touch}
         onPress={() => onChange(Math.max(1, quantity - 1))}
       >
-        <Text style={styles.stepText}>-</Text>
+        <View style={styles.step}>
+          <Text style={styles.stepText}>-</Text>
+        </View>
       </Pressable>
       <Text accessibilityLabel="Quantity" style={styles.quantity}>
         {quantity}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Increase quantity" style={styles.step} onPress={() => onChange(quantity + 1)}>
-        <Text style={styles.stepText}>+</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Increase quantity" style={styles.touch} onPress={() => onChange(quantity + 1)}>
+        <View style={styles.step}>
+          <Text style={styles.stepText}>+</Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+// The steps are drawn 30 points wide; their touch box is 44, its extra room transparent and
+// laid over the space around them so the row keeps its size (the web build ignores hitSlop).
+const STEP = 30;
+const OVERHANG = (44 - STEP) / 2;
+
 const styles = StyleSheet.create({
+  touch: { padding: OVERHANG, margin: -OVERHANG },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: font, fontSize: 14, color: 'black' },
   step: {
-    width: 30,
-    height: 30,
+    width: STEP,
+    height: STEP,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: color.grayColor,

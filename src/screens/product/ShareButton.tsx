@@ -28,11 +28,11 @@ export function ShareButton({ product }: { product: ProductRecord }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 14,
-    bottom: 14,
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    right: 13,
+    bottom: 13,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',

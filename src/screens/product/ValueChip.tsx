@@ -20,7 +20,7 @@ export function ValueChip({ value, chosen, onPress }: ValueChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8, marginBottom: 8, borderWidth: 1 },
+  chip: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', borderRadius: 22, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8, marginBottom: 8, borderWidth: 1 },
   chosen: { backgroundColor: color.lightBg, borderColor: color.mainColor },
   other: { backgroundColor: '#eee', borderColor: '#eee' },
   text: { fontFamily: font, fontSize: 14, color: '#333' },

@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   rows: { flexGrow: 0 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   price: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.red },
-  done: { backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  done: { backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 12, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   doneText: { fontFamily: font, fontSize: 16, fontWeight: 'bold', color: 'white' },
 });
