@@ -144,6 +144,7 @@ describe('content', () => {
     const tiles = screen.getAllByTestId('recent-product-tile');
     expect(tiles.map((tile) => tile.props.accessibilityLabel.split(',')[0])).toEqual(['Viewed 7', 'Viewed 6', 'Viewed 5', 'Viewed 4']);
     expect(screen.getByText('Recently Viewed')).toBeTruthy();
+    expect(await screen.findAllByTestId('home-section-6')).toHaveLength(1);
     expect(screen.getAllByTestId(/^home-section-/)).toHaveLength(6);
   });
 
@@ -155,7 +156,8 @@ describe('content', () => {
   ])('%s asks for its products and opens %s', async (name, route, params) => {
     const app = await openHome();
     await answer('/web/categoryTree', { data: tree });
-    fireEvent.press(screen.getAllByRole('button', { name })[0]);
+    // The lower sections are built a frame after the first ones.
+    fireEvent.press((await screen.findAllByRole('button', { name }))[0]);
     await act(settle);
     expect(app.currentRoute()).toMatchObject({ name: route, params });
     expect(bodiesTo('/web/productsRetrieveall').at(-1)).toEqual({

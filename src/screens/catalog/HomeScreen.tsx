@@ -18,10 +18,13 @@ import { RecentlyViewedSection } from './home/RecentlyViewedSection';
 import { SectionBanner } from './home/SectionBanner';
 import { SubCategoryGrid } from './home/SubCategoryGrid';
 import { useOpenAppLink, useSystemLinks } from './home/useAppLinks';
+import { useDrawnInStages } from './home/useDrawnInStages';
 import { useVisitGate } from './home/useVisitGate';
 
 // Room at the end of the page, so that the bottom bar covers nothing.
 const BOTTOM_BAR_ROOM = 80;
+// The sections a phone shows below the banner and shortcuts; the rest are built a frame later.
+const SECTIONS_IN_FIRST_SCREEN = 2;
 
 /** The shop's front page, and the gate of every visit: login age, version, maintenance, login. */
 export function HomeScreen() {
@@ -39,6 +42,8 @@ export function HomeScreen() {
   }, [user, dispatch, navigation, openLink]);
 
   const ready = useVisitGate(state);
+  const sections = categories ? homeSections(categories) : [];
+  const sectionsDrawn = useDrawnInStages(sections.length, SECTIONS_IN_FIRST_SCREEN);
   useSystemLinks(openLink);
 
   useEffect(() => {
@@ -70,7 +75,7 @@ export function HomeScreen() {
             <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" />
             <CategoryShortcutGrid />
             <RecentlyViewedSection products={state.recProduct ?? []} />
-            {homeSections(categories).map((section, position) => (
+            {sections.slice(0, sectionsDrawn).map((section, position) => (
               <View key={section.banner} testID={`home-section-${position + 1}`}>
                 <SectionBanner picture={IMAGES[section.banner]} label={section.banner} />
                 <SubCategoryGrid catIndex={section.catIndex} nodes={section.nodes} />
