@@ -97,7 +97,8 @@ test('the gallery viewer opens at the first picture and moves by arrows and thum
   });
   await openProduct(page, shop.url, BRUSH_CUTTER);
   await expect(page.getByLabel('2 pictures')).toBeVisible();
-  expect(pictures.some((url) => url.endsWith('mower%20view%202.png'))).toBe(true);
+  // The pictures are asked for just after the page's first pass, so this waits for the request.
+  await expect.poll(() => pictures.some((url) => url.endsWith('mower%20view%202.png'))).toBe(true);
 
   await page.getByRole('button', { name: 'Open picture 1 of 2' }).click();
   const close = page.getByRole('button', { name: 'Close pictures' });
