@@ -50,7 +50,7 @@ test('browsing: a shortcut, a section, paging to the end, sorting and filtering'
     ['displayActualPrice', 1],
   ]);
   await expect(page.getByText('Harrow Pro Power Tiller 7 HP').filter({ visible: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/browse-product-screen.png' });
+  await page.screenshot({ path: test.info().outputPath('browse-product-screen.png') });
 
   // Back on the home page, a section's category opens the sortable list of its first branch.
   await visible(page, 'Home page').click();
@@ -104,7 +104,7 @@ test('browsing: a shortcut, a section, paging to the end, sorting and filtering'
   await page.getByRole('tab', { name: 'Brand' }).click();
   const brand = brands[0];
   await page.getByRole('checkbox', { name: brand.name }).click();
-  await page.screenshot({ path: '/tmp/browse-filter-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('browse-filter-sheet.png') });
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(() => lastCall().query.filter).toEqual({
     adminApproval: true,
@@ -118,7 +118,7 @@ test('browsing: a shortcut, a section, paging to the end, sorting and filtering'
   }
 
   await expect(page.getByRole('heading', { name: 'Filters' })).toBeHidden();
-  await page.screenshot({ path: '/tmp/browse-filtered-list.png' });
+  await page.screenshot({ path: test.info().outputPath('browse-filtered-list.png') });
 
   // "Reset Filters" goes back to approved products only and keeps the chosen order.
   await visible(page, 'Filter').click();
@@ -131,7 +131,7 @@ test('browsing: a shortcut, a section, paging to the end, sorting and filtering'
   await visible(page, 'Category').click();
   await visible(page, 'Pumps and Motor').click();
   await expect(visible(page, 'Submersible Pumps')).toBeVisible();
-  await page.screenshot({ path: '/tmp/browse-category-screen.png' });
+  await page.screenshot({ path: test.info().outputPath('browse-category-screen.png') });
   const before = calls.length;
   await visible(page, 'Water Pumps').click();
   await expect(page).toHaveURL(/\/Productpage\?/);

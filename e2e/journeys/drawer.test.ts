@@ -17,7 +17,7 @@ test('the drawer greets the user, walks the category tree to a product list, and
   await expect(waterPumps).toBeVisible();
   await waterPumps.click();
   await expect(submersible).toBeVisible();
-  await page.screenshot({ path: '/tmp/drawer-open.png' });
+  await page.screenshot({ path: test.info().outputPath('drawer-open.png') });
 
   // Closing the top category hides its rows; reopening shows the second level still open.
   await pumps.click();

@@ -32,7 +32,7 @@ test('typing with a typo shows suggestions, one request per pause; a submitted s
   await field.pressSequentially('pmup', { delay: 80 });
   await expect(suggestions.getByRole('button', { name: /Pump/ }).first()).toBeVisible();
   expect(sent).toEqual(['pmup']);
-  await page.screenshot({ path: '/tmp/search-suggestions.png' });
+  await page.screenshot({ path: test.info().outputPath('search-suggestions.png') });
 
   // Two characters close the list and ask nothing.
   await field.fill('');
@@ -60,7 +60,7 @@ test('typing with a typo shows suggestions, one request per pause; a submitted s
   for (const anyField of await page.getByLabel('Search', { exact: true }).all()) await expect(anyField).toHaveValue('');
   await expect(suggestions).toHaveCount(0);
   await expect(page.getByTestId('product-list-card').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-results.png' });
+  await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
   // Scrolling to the end asks for pages of twelve, starting again at page 1 and going on
   // page by page (also past the last one: there is no end marker).

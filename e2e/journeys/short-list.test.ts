@@ -65,7 +65,7 @@ for (const [route, path] of [
     const shown = await cards(page).count();
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(4);
-    await page.screenshot({ path: `/tmp/short-list-${route}.png` });
+    await page.screenshot({ path: test.info().outputPath(`short-list-${route}.png`) });
     // Left alone, the list asks for nothing more: page 2 once, then quiet.
     await page.waitForTimeout(1500);
     expect(pagesOfLastRestart(calls)).toEqual([1, 2]);

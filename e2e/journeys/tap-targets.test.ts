@@ -35,7 +35,7 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await onScreen(page, 'Home page').click();
   await expect(page.getByRole('button', { name: 'Notify Me' }).filter({ visible: true }).first()).toBeVisible();
   await expectRoomyTargets(page, 'Home');
-  await page.screenshot({ path: '/tmp/tap-targets-home.png' });
+  await page.screenshot({ path: test.info().outputPath('tap-targets-home.png') });
   await page.getByRole('button', { name: 'Notify Me' }).filter({ visible: true }).first().click();
   await expect(page.getByRole('button', { name: 'Close Notify Me' })).toBeVisible();
   await expectRoomyTargets(page, 'Notify Me sheet');
@@ -55,7 +55,7 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await page.getByRole('button', { name: 'Water Pumps', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Submersible Pumps', exact: true })).toBeVisible();
   await expectRoomyTargets(page, 'Drawer');
-  await page.screenshot({ path: '/tmp/tap-targets-drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('tap-targets-drawer.png') });
   await page.getByRole('button', { name: 'Submersible Pumps', exact: true }).click();
   await expect(page).toHaveURL(/\/ProducMenutpage\?/);
   await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
@@ -68,7 +68,7 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await expect(page).toHaveURL(/\/Productpage\?/);
   await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
   await expectRoomyTargets(page, 'Product list');
-  await page.screenshot({ path: '/tmp/tap-targets-product-list.png' });
+  await page.screenshot({ path: test.info().outputPath('tap-targets-product-list.png') });
 
   await onScreen(page, 'Filter').click();
   await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
@@ -83,7 +83,7 @@ test('browsing screens, sheets, the drawer and search suggestions offer tap targ
   await onScreen(page, 'Sort By').click();
   await expect(page.getByRole('radio', { name: 'Price low to high' })).toBeVisible();
   await expectRoomyTargets(page, 'Sort sheet');
-  await page.screenshot({ path: '/tmp/tap-targets-sort-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('tap-targets-sort-sheet.png') });
   await page.getByRole('button', { name: 'Close sheet' }).filter({ visible: true }).click();
   await expect(page.getByRole('radio', { name: 'Price low to high' })).toBeHidden();
 
@@ -98,7 +98,7 @@ test('the product page and its combination sheet offer tap targets of at least 4
   await page.goto(`${shop.url}/Productdetails?urlKey=udyog-max-welding-jacket`);
   await expect(page.getByText(/^SKU: /)).toBeVisible();
   await expectRoomyTargets(page, 'Product page');
-  await page.screenshot({ path: '/tmp/tap-targets-product-page.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('tap-targets-product-page.png'), fullPage: true });
   await page.getByRole('button', { name: 'Choose variant' }).click();
   await expect(page.getByLabel('Size choices')).toBeVisible();
   await expectRoomyTargets(page, 'Combination sheet');
