@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, font } from '@/constants/palette';
+import { touchOverhang } from '@/constants/touch';
 import { backArrowPressed } from '@/services/routeHistory';
 
 import { useNavigationHandle } from './useNavigationHandle';
@@ -31,7 +32,7 @@ const BAR_PADDING = 12;
 const ARROW = 25;
 // The web build ignores hitSlop: the arrow gets a 44-point box whose extra room overlaps the
 // bar's padding, so the arrow and the title stay where they are.
-const TOUCH_OVERHANG = (44 - ARROW) / 2;
+const TOUCH_OVERHANG = touchOverhang(ARROW);
 
 const styles = StyleSheet.create({
   bar: {

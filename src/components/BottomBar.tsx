@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { RouteName } from '@/app/routes';
 import { IMAGES } from '@/constants/images';
 import { font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 import { useNavigationHandle } from './useNavigationHandle';
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     zIndex: 5,
     elevation: 5,
   },
-  button: { width: '25%', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { width: '25%', minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 25, height: 25 },
   label: { color: 'white', fontSize: 12, fontFamily: font, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export type CollapsibleCardProps = {
   title: string;
@@ -28,7 +29,7 @@ export function CollapsibleCard({ title, open, onToggle, children }: Collapsible
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
   // 44 points high, 3 of them laid over the card's padding, so the closed card keeps its height.
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginVertical: -3 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH, marginVertical: -3 },
   title: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black' },
   body: { paddingBottom: 6 },
 });

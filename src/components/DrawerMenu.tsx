@@ -7,6 +7,7 @@ import type { NavigationHandle } from '@/app/routes';
 import { IMAGES } from '@/constants/images';
 import { navigationList } from '@/constants/labels';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
 import { useAppDispatch, useAppState } from '@/store/hooks';
 
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   },
   userIcon: { width: 48, height: 48, borderRadius: 24 },
   greeting: { color: 'white', fontSize: 17, fontWeight: 'bold', fontFamily: font },
-  line: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  line: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   lineText: { fontSize: 15, fontFamily: font, color: 'black' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/constants/images';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { SearchSuggestion } from '@/services/records';
 import { createHardwareBackHandler } from '@/services/routeHistory';
 import { selectCartCount, useAppState } from '@/store/hooks';
@@ -77,16 +78,14 @@ export function PageHeader() {
   );
 }
 
-const TOUCH = 44;
-
 const styles = StyleSheet.create({
   header: { backgroundColor: color.headerBG, zIndex: 10, elevation: 10 },
   // Touch boxes of 44 (the web build ignores hitSlop) laid out so the icons stay where they were
   // drawn with a padding of 10 and gaps of 10: the bar is as high as before (the 30-point logo
   // and 2 × 8 of padding).
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1 },
-  iconButton: { width: TOUCH, height: TOUCH, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
-  logoButton: { width: TOUCH, height: TOUCH, flexShrink: 0, justifyContent: 'center', paddingLeft: 1 },
+  iconButton: { width: MIN_TOUCH, height: MIN_TOUCH, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  logoButton: { width: MIN_TOUCH, height: MIN_TOUCH, flexShrink: 0, justifyContent: 'center', paddingLeft: 1 },
   logo: { width: 30, height: 30 },
   search: { flex: 1, marginRight: 2 },
   badge: {

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 
 import { ProductGridCard } from './productCards';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black', flexShrink: 1 },
   // The pill is drawn about 25 high; its touch box is 44, laid over the header's padding.
-  viewAllTouch: { minHeight: 44, justifyContent: 'center', paddingVertical: 10, marginVertical: -10 },
+  viewAllTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, marginVertical: -10 },
   viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
   viewAllText: { fontSize: 13, fontFamily: font, color: color.mainColor },
   row: { paddingHorizontal: 4, paddingVertical: 4 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 import { BestPriceButton } from '@/screens/enquiries/BestPriceButton';
 import { NotifyMeButton } from '@/screens/enquiries/NotifyMeButton';
@@ -26,5 +27,5 @@ export function CardEnquiryButton({ button, product }: { button: CardButton; pro
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 44, justifyContent: 'center' },
+  row: { minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

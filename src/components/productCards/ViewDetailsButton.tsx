@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export type ViewDetailsButtonProps = { productName?: string; onPress: () => void };
 
@@ -20,7 +21,7 @@ export function ViewDetailsButton({ productName, onPress }: ViewDetailsButtonPro
 const styles = StyleSheet.create({
   button: {
     width: '94%',
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export type TermsLineProps = { onPress: () => void };
 
@@ -20,7 +21,7 @@ const TOUCH_OVERHANG = 14;
 const styles = StyleSheet.create({
   // A 44-point touch box around the one line of text; the extra room overlaps the space
   // above and below, so the line stays where it was.
-  line: { minHeight: 44, justifyContent: 'center', paddingVertical: TOUCH_OVERHANG, marginTop: 18 - TOUCH_OVERHANG, marginBottom: -TOUCH_OVERHANG },
+  line: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: TOUCH_OVERHANG, marginTop: 18 - TOUCH_OVERHANG, marginBottom: -TOUCH_OVERHANG },
   text: { fontSize: 13, fontFamily: font, color: color.productTextColor, textAlign: 'center' },
   link: { color: color.mainColor, textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SheetModal } from '@/components/SheetModal';
 
 import { color, font } from '@/constants/palette';
+import { touchOverhang } from '@/constants/touch';
 
 export type EnquirySheetFrameProps = {
   visible: boolean;
@@ -24,7 +25,7 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
               {title}
             </Text>
             <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel={`Close ${title}`} onPress={onClose}>
-              <MaterialIcons name="highlight-off" size={28} color={color.mainColor} />
+              <MaterialIcons name="highlight-off" size={CLOSE_ICON} color={color.mainColor} />
             </Pressable>
           </View>
         <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
@@ -33,10 +34,12 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
   );
 }
 
+const CLOSE_ICON = 28;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 10, padding: 16, maxHeight: '90%' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  // A 44-point touch box (the web build ignores hitSlop) around the 28-point icon, drawn where the icon was.
-  close: { padding: 8, margin: -8 },
+  // A full touch box around the icon, drawn where the icon was.
+  close: { padding: touchOverhang(CLOSE_ICON), margin: -touchOverhang(CLOSE_ICON) },
   title: { fontSize: 18, fontWeight: 'bold', fontFamily: font, color: color.mainColor },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { alertService } from '@/app/alertService';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import { appService } from '@/services/appService';
 
 import { EnquiryField } from './EnquiryField';
@@ -51,6 +52,6 @@ export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProp
 
 const styles = StyleSheet.create({
   intro: { fontSize: 14, fontFamily: font, color: color.productTextColor },
-  button: { marginTop: 18, minHeight: 44, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  button: { marginTop: 18, minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
 });

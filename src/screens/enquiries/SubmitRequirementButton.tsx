@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 /** The send button of the bulk-quote and enquiry sheets. */
 export function SubmitRequirementButton({ onPress }: { onPress: () => void }) {
@@ -12,6 +13,6 @@ export function SubmitRequirementButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 18, minHeight: 44, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  button: { marginTop: 18, minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   text: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { touchOverhang } from '@/constants/touch';
 
 export type QuantityStepperProps = {
   quantity: number;
@@ -39,7 +40,7 @@ export function QuantityStepper({ quantity, onChange, label }: QuantityStepperPr
 // The steps are drawn 30 points wide; their touch box is 44, its extra room transparent and
 // laid over the space around them so the row keeps its size (the web build ignores hitSlop).
 const STEP = 30;
-const OVERHANG = (44 - STEP) / 2;
+const OVERHANG = touchOverhang(STEP);
 
 const styles = StyleSheet.create({
   touch: { padding: OVERHANG, margin: -OVERHANG },

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Share, StyleSheet } from 'react-native';
 
 import { color } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 
 import { shareMessage } from './productEvents';
@@ -30,8 +31,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 13,
     bottom: 13,
-    width: 44,
-    height: 44,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
     borderRadius: 22,
     backgroundColor: 'white',
     alignItems: 'center',

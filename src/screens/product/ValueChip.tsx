@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export type ValueChipProps = { value: string; chosen: boolean; onPress: () => void };
 
@@ -20,7 +21,7 @@ export function ValueChip({ value, chosen, onPress }: ValueChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', borderRadius: 22, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8, marginBottom: 8, borderWidth: 1 },
+  chip: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center', borderRadius: 22, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8, marginBottom: 8, borderWidth: 1 },
   chosen: { backgroundColor: color.lightBg, borderColor: color.mainColor },
   other: { backgroundColor: '#eee', borderColor: '#eee' },
   text: { fontFamily: font, fontSize: 14, color: '#333' },

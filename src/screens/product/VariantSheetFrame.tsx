@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SheetModal } from '@/components/SheetModal';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 import { QuantityStepper } from './QuantityStepper';
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   rows: { flexGrow: 0 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   price: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.red },
-  done: { backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 12, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  done: { backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 12, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   doneText: { fontFamily: font, fontSize: 16, fontWeight: 'bold', color: 'white' },
 });

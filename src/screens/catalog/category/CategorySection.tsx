@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
 
 import { categoryPicture } from './categoryPicture';
@@ -59,11 +60,11 @@ export const CategorySection = memo(function CategorySection({ items, catIndex, 
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH, paddingHorizontal: 10 },
   title: { flex: 1, fontFamily: font, fontSize: 14, fontWeight: 'bold', color: '#000' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.grayColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
-  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2, minHeight: 44 },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2, minHeight: MIN_TOUCH },
   picture: { width: 50, height: 50, marginBottom: 4 },
   name: { fontFamily: font, fontSize: 11, textAlign: 'center', color: '#333' },
 });

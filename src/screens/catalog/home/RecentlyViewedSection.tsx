@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RecentProductTile } from '@/components/productCards/RecentProductTile';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 
 import { recentTiles } from './recentlyViewed';
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black' },
   // The button is drawn 22 high; its touch box is 44, laid over the row's padding and the gap
   // above the section, and never over the tiles below it.
-  viewAllTouch: { minHeight: 44, justifyContent: 'center', paddingTop: 16, paddingBottom: 6, marginTop: -16, marginBottom: -6 },
+  viewAllTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingTop: 16, paddingBottom: 6, marginTop: -16, marginBottom: -6 },
   viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 3 },
   viewAllText: { fontSize: 12, fontFamily: font, color: color.mainColor },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },

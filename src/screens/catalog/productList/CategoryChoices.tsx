@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { getImageURL } from '@/constants/formatting';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
 
 export type CategoryChoicesProps = {
@@ -74,7 +75,7 @@ const chips = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 10,
     marginHorizontal: 3,
     borderRadius: 22,
@@ -90,7 +91,7 @@ const chips = StyleSheet.create({
 const column = StyleSheet.create({
   list: { width: 88, flexGrow: 0, backgroundColor: '#fff' },
   content: { paddingVertical: 4 },
-  entry: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, minHeight: 44 },
+  entry: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, minHeight: MIN_TOUCH },
   chosen: { backgroundColor: color.lightBg, borderLeftWidth: 3, borderLeftColor: color.mainColor },
   picture: { width: 40, height: 40, marginBottom: 4 },
   name: { fontFamily: font, fontSize: 11, textAlign: 'center', color: '#333' },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilterPrice } from '@/constants/labels';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import type { BrandRecord, QueryFilter } from '@/services/records';
 
 import {
@@ -153,7 +154,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   title: { fontFamily: font, fontSize: 17, fontWeight: 'bold', color: '#000' },
-  reset: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 4 },
+  reset: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 4 },
   resetText: { fontFamily: font, fontSize: 14, color: color.mainColor, marginLeft: 4 },
   body: { flexDirection: 'row', height: 300, borderTopWidth: 1, borderTopColor: '#fff' },
   tabs: { width: 120, backgroundColor: '#fff' },
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   tabTextOn: { color: color.mainColor, fontWeight: 'bold' },
   options: { flex: 1, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
-  button: { width: '48%', minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { width: '48%', minHeight: MIN_TOUCH, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   clear: { borderWidth: 1, borderColor: color.mainColor, backgroundColor: '#fff' },
   clearText: { fontFamily: font, fontSize: 15, color: color.mainColor, fontWeight: 'bold' },
   apply: { backgroundColor: color.mainColor },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SheetModal } from '@/components/SheetModal';
 
 import { color } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export type ListSheetFrameProps = {
   visible: boolean;
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   },
   // A 44-point touch box over a 28-point strip: the extra room reaches up over the backdrop,
   // whose tap closes the sheet as well, so the sheet keeps its size.
-  grab: { height: 44, marginTop: -16, paddingTop: 16, alignItems: 'center', justifyContent: 'center' },
+  grab: { height: MIN_TOUCH, marginTop: -16, paddingTop: 16, alignItems: 'center', justifyContent: 'center' },
   grabBar: { width: 48, height: 5, borderRadius: 3, backgroundColor: color.grayColor },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGES } from '@/constants/images';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 import { FilterSheet } from './FilterSheet';
 import { SortSheet } from './SortSheet';
@@ -51,7 +52,7 @@ export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   title: { flex: 1, fontFamily: font, fontSize: 16, fontWeight: 'bold', color: '#000' },
-  opener: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  opener: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 8 },
   icon: { width: 18, height: 18, marginRight: 4 },
   openerText: { fontFamily: font, fontSize: 14, color: color.mainColor },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export type TickOptionProps = { label: string; ticked: boolean; onToggle: () => void };
 
@@ -22,6 +23,6 @@ export function TickOption({ label, ticked, onToggle }: TickOptionProps) {
 }
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   label: { fontFamily: font, fontSize: 14, marginLeft: 8, color: '#000', flexShrink: 1 },
 });
