@@ -18,6 +18,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the one icon family instead (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package root bundles every family.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use AppText from '@/components/AppText': it draws text in the app's font.",
+            },
           ],
         },
       ],

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 export type ScreenLoadFailureProps = {
   /** Fetches the page's code again. */
@@ -15,9 +16,9 @@ export type ScreenLoadFailureProps = {
 export function ScreenLoadFailure({ onRetry }: ScreenLoadFailureProps) {
   return (
     <View style={styles.page}>
-      <Text style={styles.message}>This page could not be loaded. Please check your connection.</Text>
+      <AppText style={styles.message}>This page could not be loaded. Please check your connection.</AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <AppText style={styles.buttonText}>Try again</AppText>
       </Pressable>
     </View>
   );
@@ -25,7 +26,7 @@ export function ScreenLoadFailure({ onRetry }: ScreenLoadFailureProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
-  message: { fontSize: 15, fontFamily: font, color: 'black', textAlign: 'center' },
+  message: { fontSize: 15, color: 'black', textAlign: 'center' },
   button: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 20, borderRadius: 4, backgroundColor: color.mainColor },
-  buttonText: { fontSize: 15, fontFamily: font, color: 'white' },
+  buttonText: { fontSize: 15, color: 'white' },
 });

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
 
 import { lazyScreen } from './lazyScreen';
 import { screenCode } from './screenCode';
 
+import { AppText } from '@/components/AppText';
+
 function OrdersPage() {
-  return <Text>Orders page</Text>;
+  return <AppText>Orders page</AppText>;
 }
 function ReturnsPage() {
-  return <Text>Returns page</Text>;
+  return <AppText>Returns page</AppText>;
 }
 const group = { OrdersPage, ReturnsPage };
 
@@ -62,7 +64,7 @@ test('a failed fetch offers to try again, and trying again fetches anew', async 
   const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <>
-      <Text>Header</Text>
+      <AppText>Header</AppText>
       <Screen />
     </>,
   );

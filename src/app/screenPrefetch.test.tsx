@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
 
 import { lazyScreen } from './lazyScreen';
 import { screenCode } from './screenCode';
 import { screenPrefetch } from './screenPrefetch';
 
+import { AppText } from '@/components/AppText';
+
 function ListPage() {
-  return <Text>List page</Text>;
+  return <AppText>List page</AppText>;
 }
 const group = { ListPage };
 const offline = () => Promise.reject(new Error('offline'));

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { touchOverhang } from '@/constants/touch';
 import { backArrowPressed } from '@/services/routeHistory';
 
@@ -23,7 +24,7 @@ export function BackTitleBar() {
       >
         <MaterialIcons name="arrow-back" size={ARROW} color="white" />
       </Pressable>
-      <Text style={styles.title}>Harrowdeck</Text>
+      <AppText style={styles.title}>Harrowdeck</AppText>
     </View>
   );
 }
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     paddingVertical: BAR_PADDING,
   },
   back: { padding: TOUCH_OVERHANG, margin: -TOUCH_OVERHANG },
-  title: { color: 'white', fontSize: 18, fontWeight: 'bold', fontFamily: font, marginLeft: 16 },
+  title: { color: 'white', fontSize: 18, fontWeight: 'bold', marginLeft: 16 },
 });

@@ -1,8 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
-import { font } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 import { useNavigationHandle } from './useNavigationHandle';
@@ -32,7 +32,7 @@ export function BottomBar() {
           onPress={() => navigation.navigate(button.route)}
         >
           <Image source={button.picture} style={styles.picture} />
-          <Text style={styles.label}>{button.label}</Text>
+          <AppText style={styles.label}>{button.label}</AppText>
         </Pressable>
       ))}
     </View>
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   },
   button: { width: '25%', minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 25, height: 25 },
-  label: { color: 'white', fontSize: 12, fontFamily: font, marginTop: 2 },
+  label: { color: 'white', fontSize: 12, marginTop: 2 },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type CollapsibleCardProps = {
@@ -18,7 +19,7 @@ export function CollapsibleCard({ title, open, onToggle, children }: Collapsible
     // The card as a whole is only a larger target for sighted users; the title row is the control.
     <Pressable accessible={false} style={styles.card} onPress={onToggle}>
       <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} style={styles.titleRow} onPress={onToggle}>
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={color.mainColor} />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
   // 44 points high, 3 of them laid over the card's padding, so the closed card keeps its height.
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH, marginVertical: -3 },
-  title: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black' },
+  title: { fontSize: 15, fontWeight: 'bold', color: 'black' },
   body: { paddingBottom: 6 },
 });

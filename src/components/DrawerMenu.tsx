@@ -1,12 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
 import { navigationList } from '@/constants/labels';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
 import { useAppDispatch, useAppState } from '@/store/hooks';
@@ -52,7 +53,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => handle.navigate('Profile')}>
           <Image source={IMAGES.UserIcon} style={styles.userIcon} />
         </Pressable>
-        <Text style={styles.greeting}>{`Hello, ${snapshot.greetingName ?? 'Guest'}    `}</Text>
+        <AppText style={styles.greeting}>{`Hello, ${snapshot.greetingName ?? 'Guest'}    `}</AppText>
       </View>
       <CategoryAccordion topCategories={snapshot.topCategories} onOpenList={openList} />
       {navigationList.map((entry) => (
@@ -63,7 +64,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
           accessibilityLabel={entry.label}
           onPress={() => handle.navigate(entry.link)}
         >
-          <Text style={styles.lineText}>{entry.label}</Text>
+          <AppText style={styles.lineText}>{entry.label}</AppText>
         </Pressable>
       ))}
       <Pressable
@@ -72,7 +73,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
         accessibilityLabel="Sign Out"
         onPress={() => void signOut(state.user, dispatch, handle)}
       >
-        <Text style={styles.lineText}>Sign Out</Text>
+        <AppText style={styles.lineText}>Sign Out</AppText>
       </Pressable>
     </ScrollView>
   );
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   userIcon: { width: 48, height: 48, borderRadius: 24 },
-  greeting: { color: 'white', fontSize: 17, fontWeight: 'bold', fontFamily: font },
+  greeting: { color: 'white', fontSize: 17, fontWeight: 'bold' },
   line: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  lineText: { fontSize: 15, fontFamily: font, color: 'black' },
+  lineText: { fontSize: 15, color: 'black' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { color, font } from '@/constants/palette';
 
 /** Options passed on to the text input, such as `keyboardType` and `maxLength`. */
@@ -31,7 +32,7 @@ export function FloatingLabelField({ label, value, onChangeText, notEditable = f
 
   return (
     <View style={[styles.box, notEditable && styles.boxDisabled]}>
-      {floating ? <Text style={[styles.label, notEditable && styles.textDisabled]}>{label}</Text> : null}
+      {floating ? <AppText style={[styles.label, notEditable && styles.textDisabled]}>{label}</AppText> : null}
       <TextInput
         {...options}
         accessibilityLabel={label}
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: 'white',
     fontSize: 12,
-    fontFamily: font,
     color: color.mainColor,
   },
   input: { height: 46, fontSize: 15, fontFamily: font, color: 'black' },

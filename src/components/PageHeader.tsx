@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { SearchSuggestion } from '@/services/records';
 import { createHardwareBackHandler } from '@/services/routeHistory';
@@ -65,9 +66,9 @@ export function PageHeader() {
             <MaterialIcons name="shopping-cart" size={26} color={color.mainColor} />
             {cartCount > 0 ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="cart-badge">
+                <AppText style={styles.badgeText} testID="cart-badge">
                   {cartCount}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </View>
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: color.mainColor, fontSize: 11, fontWeight: 'bold', fontFamily: font },
+  badgeText: { color: color.mainColor, fontSize: 11, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 
@@ -21,9 +22,9 @@ export function RelatedProductStrip({ navigationTitle, product, link }: RelatedP
   return (
     <View style={styles.strip}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {navigationTitle}
-        </Text>
+        </AppText>
         <Pressable
           style={styles.viewAllTouch}
           accessibilityRole="button"
@@ -31,7 +32,7 @@ export function RelatedProductStrip({ navigationTitle, product, link }: RelatedP
           onPress={() => navigation.navigate(link)}
         >
           <View style={styles.viewAll}>
-            <Text style={styles.viewAllText}>View All</Text>
+            <AppText style={styles.viewAllText}>View All</AppText>
           </View>
         </Pressable>
       </View>
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black', flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: 'black', flexShrink: 1 },
   // The pill is drawn about 25 high; its touch box is 44, laid over the header's padding.
   viewAllTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, marginVertical: -10 },
   viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
-  viewAllText: { fontSize: 13, fontFamily: font, color: color.mainColor },
+  viewAllText: { fontSize: 13, color: color.mainColor },
   row: { paddingHorizontal: 4, paddingVertical: 4 },
 });

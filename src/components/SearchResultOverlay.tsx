@@ -1,7 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import type { SearchSuggestion } from '@/services/records';
 
 export type SearchResultOverlayProps = {
@@ -37,10 +38,10 @@ function SearchResultRow({ result, onSelect }: SearchResultRowProps) {
     >
       {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="contain" /> : <View style={styles.image} />}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {result.productName}
-        </Text>
-        <Text style={styles.price}>₹ {result.displayActualPrice}</Text>
+        </AppText>
+        <AppText style={styles.price}>₹ {result.displayActualPrice}</AppText>
       </View>
     </Pressable>
   );
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 40, height: 40 },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontFamily: font, color: 'black' },
-  price: { alignSelf: 'flex-end', fontSize: 13, fontFamily: font, color: color.mainColor, marginTop: 2 },
+  name: { fontSize: 14, color: 'black' },
+  price: { alignSelf: 'flex-end', fontSize: 13, color: color.mainColor, marginTop: 2 },
 });

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
 import { SheetModal } from './SheetModal';
 import { withStatusBarInset } from './statusBarInsetTesting';
+
+import { AppText } from '@/components/AppText';
 
 test.each([
   ['bottom', 24, 24],
@@ -13,7 +15,7 @@ test.each([
     withStatusBarInset(
       top,
       <SheetModal visible onClose={() => undefined} closeLabel="Close" placement={placement}>
-        <Text>Sheet</Text>
+        <AppText>Sheet</AppText>
       </SheetModal>,
     ),
   );

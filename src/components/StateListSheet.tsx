@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import type { StateEntry } from '@/constants/states';
 
 import { SheetModal } from './SheetModal';
@@ -28,7 +29,7 @@ export function StateListSheet({ visible, states, onClose }: StateListSheetProps
                 accessibilityLabel={state.name}
                 onPress={() => onClose(state.name)}
               >
-                <Text style={styles.rowText}>{state.name}</Text>
+                <AppText style={styles.rowText}>{state.name}</AppText>
               </Pressable>
             ))}
         </ScrollView>
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { paddingVertical: 12, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: 'white' },
-  rowText: { fontSize: 15, fontFamily: font, color: 'black' },
+  rowText: { fontSize: 15, color: 'black' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import type { StateEntry } from '@/constants/states';
 
 import { StateListSheet } from './StateListSheet';
@@ -31,7 +32,7 @@ export function StatePicker({ states, selected, placeholder, onSelect }: StatePi
         accessibilityLabel={selected || placeholder}
         onPress={() => setOpen(true)}
       >
-        <Text style={[styles.text, !selected && styles.placeholder]}>{selected || placeholder}</Text>
+        <AppText style={[styles.text, !selected && styles.placeholder]}>{selected || placeholder}</AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={color.mainColor} />
       </Pressable>
       <StateListSheet visible={open} states={states} onClose={close} />
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     height: 48,
     backgroundColor: 'white',
   },
-  text: { fontSize: 15, fontFamily: font, color: 'black' },
+  text: { fontSize: 15, color: 'black' },
   placeholder: { color: color.productTextColor },
 });

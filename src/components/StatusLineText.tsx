@@ -1,14 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
 
 export type StatusLineTextProps = { text: string };
 
 /** A centred bold line for a list's footer or empty-list message. */
 export function StatusLineText({ text }: StatusLineTextProps) {
-  return <Text style={styles.text}>{text}</Text>;
+  return <AppText style={styles.text}>{text}</AppText>;
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, fontFamily: font, marginVertical: 12 },
+  text: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginVertical: 12 },
 });

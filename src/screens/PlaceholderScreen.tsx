@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
 /** Stands for a screen that is not built yet: shows its route name as the title. */
@@ -8,9 +9,9 @@ export function PlaceholderScreen() {
   const { name } = useRoute();
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {name}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
 import { Provider } from 'react-redux';
 
 import { actions } from './actions';
 import { createAppStore } from './createAppStore';
 import { selectCartCount, useAppState } from './hooks';
 
+import { AppText } from '@/components/AppText';
+
 function CartBadge() {
   const state = useAppState();
-  return <Text>{`${selectCartCount(state)} in cart, ${state.token ? 'signed in' : 'signed out'}`}</Text>;
+  return <AppText>{`${selectCartCount(state)} in cart, ${state.token ? 'signed in' : 'signed out'}`}</AppText>;
 }
 
 test('a screen reading the whole state follows every change', () => {

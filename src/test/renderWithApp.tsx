@@ -3,10 +3,11 @@ import { createNavigationContainerRef, NavigationContainer, type RouteProp, useR
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+
 import { Provider } from 'react-redux';
 
 import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { createAppStore } from '@/store/createAppStore';
 
 export type RenderWithAppOptions = {
@@ -24,10 +25,10 @@ export type RenderWithAppOptions = {
 export function RouteStub() {
   const route = useRoute<RouteProp<RouteParamList>>();
   return (
-    <Text testID="route-stub">
+    <AppText testID="route-stub">
       {route.name}
       {route.params ? ` ${JSON.stringify(route.params)}` : ''}
-    </Text>
+    </AppText>
   );
 }
 

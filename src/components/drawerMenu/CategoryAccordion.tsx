@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import type { CategoryRecord } from '@/services/records';
 
 import {
@@ -100,9 +101,9 @@ function CategoryRow({ category, picture, level, expandable, expanded, onPress }
       onPress={onPress}
     >
       {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
-      <Text style={[styles.name, level === 1 && styles.topName]} numberOfLines={2}>
+      <AppText style={[styles.name, level === 1 && styles.topName]} numberOfLines={2}>
         {category.categoryName}
-      </Text>
+      </AppText>
       {expandable ? <MaterialIcons name="keyboard-arrow-down" size={30} color={color.mainColor} /> : null}
     </Pressable>
   );
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   topBlock: { borderBottomWidth: 1, borderBottomColor: color.headerBG },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8, minHeight: 46 },
   picture: { width: 30, height: 30 },
-  name: { flex: 1, marginLeft: 10, fontSize: 14, fontFamily: font, color: 'black' },
+  name: { flex: 1, marginLeft: 10, fontSize: 14, color: 'black' },
   topName: { fontSize: 15, fontWeight: '600' },
 });

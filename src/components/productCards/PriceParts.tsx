@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 import { formatDiscount, type PriceLine } from './priceRules';
 
@@ -8,15 +9,15 @@ import { formatDiscount, type PriceLine } from './priceRules';
 export function PriceLineText({ line }: { line: PriceLine }) {
   return (
     <View style={styles.row}>
-      {line.struck ? <Text style={styles.struck}>{line.struck}</Text> : null}
-      <Text style={styles.shown}>{line.shown}</Text>
+      {line.struck ? <AppText style={styles.struck}>{line.struck}</AppText> : null}
+      <AppText style={styles.shown}>{line.shown}</AppText>
     </View>
   );
 }
 
 export function DiscountText({ percent }: { percent: number | undefined }) {
   if (percent === undefined) return null;
-  return <Text style={styles.discount}>{formatDiscount(percent)}</Text>;
+  return <AppText style={styles.discount}>{formatDiscount(percent)}</AppText>;
 }
 
 /** The bordered chip with the first pack size. */
@@ -24,9 +25,9 @@ export function PackChip({ label }: { label: string | undefined }) {
   if (!label) return null;
   return (
     <View style={styles.chip}>
-      <Text style={styles.chipText} numberOfLines={1}>
+      <AppText style={styles.chipText} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -44,11 +45,10 @@ const styles = StyleSheet.create({
     color: color.red,
     textDecorationLine: 'line-through',
     marginRight: 8,
-    fontFamily: font,
     fontSize: 13,
   },
-  shown: { color: '#000', fontWeight: 'bold', fontFamily: font, fontSize: 15 },
-  discount: { color: color.productTextColor, fontFamily: font, fontSize: 12, marginTop: 2 },
+  shown: { color: '#000', fontWeight: 'bold', fontSize: 15 },
+  discount: { color: color.productTextColor, fontSize: 12, marginTop: 2 },
   chip: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginVertical: 3,
   },
-  chipText: { color: color.mainColor, fontFamily: font, fontSize: 11 },
+  chipText: { color: color.mainColor, fontSize: 11 },
 });

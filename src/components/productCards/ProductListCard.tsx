@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
 import type { ProductRecord } from '@/services/records';
 
 import { CardEnquiryButton } from './CardEnquiryButton';
@@ -35,9 +35,9 @@ export const ProductListCard = memo(function ProductListCard({ items }: ProductL
       >
         <ProductPicture product={items} size={PICTURE} outOfStockSize={PICTURE} />
         <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {items.productName}
-          </Text>
+          </AppText>
           <PriceLineText line={line} />
           {listCardShowsPackChip(items) ? <PackChip label={packChipLabel(items)} /> : null}
           <DiscountText percent={discount} />
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row', height: 100 },
   info: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: font, fontSize: 14, lineHeight: 18, color: '#000', marginBottom: 2 },
+  name: { fontSize: 14, lineHeight: 18, color: '#000', marginBottom: 2 },
   buttons: { marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
 import type { ProductRecord } from '@/services/records';
 
 import { CardEnquiryButton } from './CardEnquiryButton';
@@ -44,9 +44,9 @@ export function makeProductTile({ outOfStockSize, wholeTileOpens, testID }: Tile
         <View style={styles.picture}>
           <ProductPicture product={items} size={PICTURE} outOfStockSize={outOfStockSize} />
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {items.productName}
-        </Text>
+        </AppText>
         {hasVariants(items) ? <PackChip label={packChipLabel(items)} /> : null}
         <PriceLineText line={line} />
         <DiscountText percent={discount} />
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   picture: { alignItems: 'center', marginBottom: 6 },
-  name: { fontFamily: font, fontSize: 13, lineHeight: 17, minHeight: 34, color: '#000' },
+  name: { fontSize: 13, lineHeight: 17, minHeight: 34, color: '#000' },
   button: { marginTop: 8 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type ViewDetailsButtonProps = { productName?: string; onPress: () => void };
@@ -13,7 +14,7 @@ export function ViewDetailsButton({ productName, onPress }: ViewDetailsButtonPro
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>View Details</Text>
+      <AppText style={styles.text}>View Details</AppText>
     </Pressable>
   );
 }
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.mainColor,
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontFamily: font, fontWeight: 'bold', fontSize: 14 },
+  text: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 export const WAITING_LABEL = 'Please Wait...';
 
@@ -17,7 +18,7 @@ export function LoginButton({ label, waiting, onPress }: LoginButtonProps) {
       onPress={waiting ? undefined : onPress}
       style={[styles.button, waiting && styles.waiting]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </Pressable>
   );
 }
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.mainColor,
   },
   waiting: { opacity: 0.7 },
-  text: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+  text: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { FloatingLabelField } from '@/components/FloatingLabelField';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { font } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { storeLoginDate } from '@/services/sessionValues';
 
@@ -70,9 +70,9 @@ export function LoginScreen() {
 
   return (
     <LoginPageFrame>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         Log In
-      </Text>
+      </AppText>
       <FloatingLabelField label="Enter Name" value={form.name} onChangeText={change('name')} />
       {messageFor('name')}
       <FloatingLabelField
@@ -99,5 +99,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', fontFamily: font, color: 'black', marginBottom: 6 },
+  title: { fontSize: 22, fontWeight: 'bold', color: 'black', marginBottom: 6 },
 });

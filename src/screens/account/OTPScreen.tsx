@@ -1,11 +1,12 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { alertService } from '@/app/alertService';
 import type { RouteParamList } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { readStoredMobileNumber } from '@/services/sessionValues';
 import { actions } from '@/store/actions';
@@ -84,20 +85,20 @@ export function OtpScreen() {
 
   return (
     <LoginPageFrame>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         Log In
-      </Text>
-      <Text style={styles.hint}>Enter the code just send to your phone number</Text>
-      <Text style={styles.phone}>{phone ?? ''}</Text>
+      </AppText>
+      <AppText style={styles.hint}>Enter the code just send to your phone number</AppText>
+      <AppText style={styles.phone}>{phone ?? ''}</AppText>
       <OtpCodeBoxes boxes={boxes} onChange={setBoxes} />
       <LoginButton label="Submit OTP" waiting={waiting} onPress={submit} />
       <View style={styles.resendRow}>
-        <Text style={styles.resendText}>Didn&apos;t get OTP? </Text>
+        <AppText style={styles.resendText}>Didn&apos;t get OTP? </AppText>
         {countdownText !== null ? (
-          <Text style={styles.resendText}>{countdownText}</Text>
+          <AppText style={styles.resendText}>{countdownText}</AppText>
         ) : (
           <Pressable accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={resend}>
-            <Text style={styles.resendLink}>Resend OTP</Text>
+            <AppText style={styles.resendLink}>Resend OTP</AppText>
           </Pressable>
         )}
       </View>
@@ -106,10 +107,10 @@ export function OtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', fontFamily: font, color: 'black', marginBottom: 6 },
-  hint: { fontSize: 14, fontFamily: font, color: color.productTextColor },
-  phone: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black', marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', color: 'black', marginBottom: 6 },
+  hint: { fontSize: 14, color: color.productTextColor },
+  phone: { fontSize: 16, fontWeight: 'bold', color: 'black', marginTop: 4 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  resendText: { fontSize: 14, fontFamily: font, color: color.productTextColor },
-  resendLink: { fontSize: 14, fontFamily: font, color: color.mainColor, fontWeight: 'bold' },
+  resendText: { fontSize: 14, color: color.productTextColor },
+  resendLink: { fontSize: 14, color: color.mainColor, fontWeight: 'bold' },
 });

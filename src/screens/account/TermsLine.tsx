@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type TermsLineProps = { onPress: () => void };
@@ -9,9 +10,9 @@ export type TermsLineProps = { onPress: () => void };
 export function TermsLine({ onPress }: TermsLineProps) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel="Terms & Conditions" onPress={onPress} style={styles.line}>
-      <Text style={styles.text}>
-        By continuing you agree with our <Text style={styles.link}>Terms & Conditions</Text>
-      </Text>
+      <AppText style={styles.text}>
+        By continuing you agree with our <AppText style={styles.link}>Terms & Conditions</AppText>
+      </AppText>
     </Pressable>
   );
 }
@@ -22,6 +23,6 @@ const styles = StyleSheet.create({
   // A 44-point touch box around the one line of text; the extra room overlaps the space
   // above and below, so the line stays where it was.
   line: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: TOUCH_OVERHANG, marginTop: 18 - TOUCH_OVERHANG, marginBottom: -TOUCH_OVERHANG },
-  text: { fontSize: 13, fontFamily: font, color: color.productTextColor, textAlign: 'center' },
+  text: { fontSize: 13, color: color.productTextColor, textAlign: 'center' },
   link: { color: color.mainColor, textDecorationLine: 'underline' },
 });

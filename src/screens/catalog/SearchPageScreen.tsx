@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteParamList } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { searchPageQuery } from '@/components/searchQuery';
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import type { ProductRecord } from '@/services/records';
 import { useAppState } from '@/store/hooks';
@@ -73,9 +74,9 @@ export function SearchPageScreen() {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {term}
-      </Text>
+      </AppText>
       <ProductListView paging={paging} nearEndThreshold={NEAR_END} onNearEnd={askNextPage} />
     </View>
   );
@@ -83,5 +84,5 @@ export function SearchPageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
-  title: { fontSize: 18, fontWeight: 'bold', fontFamily: font, color: 'black', paddingHorizontal: 12, paddingTop: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: 'black', paddingHorizontal: 12, paddingTop: 10 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 import { BestPriceSheet } from './BestPriceSheet';
 import { enquiryTouch } from './enquiryTouch';
@@ -15,7 +16,7 @@ export function BestPriceButton({ productId }: BestPriceButtonProps) {
     <>
       <Pressable style={[enquiryTouch.box, styles.width]} accessibilityRole="button" accessibilityLabel="Get Best Price" onPress={sheet.show}>
         <View style={styles.button}>
-          <Text style={styles.text}>Get Best Price</Text>
+          <AppText style={styles.text}>Get Best Price</AppText>
         </View>
       </Pressable>
       {sheet.made ? <BestPriceSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     alignItems: 'center',
   },
-  text: { color: 'white', fontSize: 14, fontWeight: 'bold', fontFamily: font },
+  text: { color: 'white', fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { alertService } from '@/app/alertService';
+import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { StatePicker } from '@/components/StatePicker';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { stateList } from '@/constants/states';
 import { appService } from '@/services/appService';
 
@@ -59,7 +60,7 @@ export function BestPriceSheet({ productId, visible, onClose }: BestPriceSheetPr
       <StatePicker states={stateList} selected={form.state} placeholder="Select State" onSelect={change('state')} />
       {message('state')}
       <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Submit Requirement" onPress={send}>
-        <Text style={styles.buttonText}>Submit Requirement</Text>
+        <AppText style={styles.buttonText}>Submit Requirement</AppText>
       </Pressable>
     </EnquirySheetFrame>
   );
@@ -67,5 +68,5 @@ export function BestPriceSheet({ productId, visible, onClose }: BestPriceSheetPr
 
 const styles = StyleSheet.create({
   button: { marginTop: 18, backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 import { BulkQuoteSheet } from './BulkQuoteSheet';
 import { enquiryKindFor, type EnquiryKind } from './bulkEnquiryRules';
@@ -38,7 +39,7 @@ export function EnquiryEntry({ productPrice }: EnquiryEntryProps) {
     <>
       <Pressable style={styles.card} accessibilityRole="button" accessibilityLabel={LABELS[kind]} onPress={toggle}>
         <MaterialIcons name={kind === 'enquiry' ? 'question-answer' : 'local-shipping'} size={22} color={color.mainColor} />
-        <Text style={styles.text}>{LABELS[kind]}</Text>
+        <AppText style={styles.text}>{LABELS[kind]}</AppText>
         <MaterialIcons name="keyboard-arrow-right" size={24} color={color.mainColor} />
       </Pressable>
       {isMade('bulk-quote') ? <BulkQuoteSheet key={`bulk-${productId}`} visible={open === 'bulk-quote'} onClose={close} /> : null}
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 12,
   },
-  text: { flex: 1, marginLeft: 10, fontFamily: font, fontSize: 15, fontWeight: 'bold', color: color.mainColor },
+  text: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: color.mainColor },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
 
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { touchOverhang } from '@/constants/touch';
 
 export type EnquirySheetFrameProps = {
@@ -21,9 +22,9 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
     <SheetModal visible={visible} onClose={onClose} closeLabel="Close" placement="centre">
       <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {title}
-            </Text>
+            </AppText>
             <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel={`Close ${title}`} onPress={onClose}>
               <MaterialIcons name="highlight-off" size={CLOSE_ICON} color={color.mainColor} />
             </Pressable>
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   // A full touch box around the icon, drawn where the icon was.
   close: { padding: touchOverhang(CLOSE_ICON), margin: -touchOverhang(CLOSE_ICON) },
-  title: { fontSize: 18, fontWeight: 'bold', fontFamily: font, color: color.mainColor },
+  title: { fontSize: 18, fontWeight: 'bold', color: color.mainColor },
 });

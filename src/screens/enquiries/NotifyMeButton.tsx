@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 import { enquiryTouch } from './enquiryTouch';
 import { NotifyMeSheet } from './NotifyMeSheet';
@@ -24,7 +25,7 @@ export function NotifyMeButton({ productId, full = false }: NotifyMeButtonProps)
         onPress={sheet.show}
       >
         <View style={styles.button}>
-          <Text style={styles.text}>Notify Me</Text>
+          <AppText style={styles.text}>Notify Me</AppText>
         </View>
       </Pressable>
       {sheet.made ? <NotifyMeSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
   },
-  text: { color: color.mainColor, fontSize: 14, fontWeight: 'bold', fontFamily: font },
+  text: { color: color.mainColor, fontSize: 14, fontWeight: 'bold' },
 });

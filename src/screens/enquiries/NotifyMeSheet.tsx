@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { alertService } from '@/app/alertService';
+import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import { appService } from '@/services/appService';
 
@@ -33,7 +34,7 @@ export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProp
 
   return (
     <EnquirySheetFrame visible={visible} title="Notify Me" onClose={onClose}>
-      <Text style={styles.intro}>Get notified as soon as the product is available again.</Text>
+      <AppText style={styles.intro}>Get notified as soon as the product is available again.</AppText>
       <EnquiryField
         label="Email*"
         value={email}
@@ -44,14 +45,14 @@ export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProp
       />
       {submitted && emailFails ? <FieldErrorText message={NOTIFY_ME_EMAIL_MESSAGE} /> : null}
       <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Done" onPress={send}>
-        <Text style={styles.buttonText}>Done</Text>
+        <AppText style={styles.buttonText}>Done</AppText>
       </Pressable>
     </EnquirySheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, fontFamily: font, color: color.productTextColor },
+  intro: { fontSize: 14, color: color.productTextColor },
   button: { marginTop: 18, minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

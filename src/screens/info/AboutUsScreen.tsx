@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Constants } from '@/constants/Constants';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 
 import { openSupportMail } from './contactAddresses';
 import { InfoPage } from './InfoPage';
@@ -13,22 +14,22 @@ const ABOUT =
 export function AboutUsScreen() {
   return (
     <InfoPage>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         About Us
-      </Text>
-      <Text style={styles.about}>{ABOUT}</Text>
-      <Text style={styles.about}>
+      </AppText>
+      <AppText style={styles.about}>{ABOUT}</AppText>
+      <AppText style={styles.about}>
         For further details plase write to us on
-        <Text style={styles.mail} accessibilityRole="link" onPress={openSupportMail}>
+        <AppText style={styles.mail} accessibilityRole="link" onPress={openSupportMail}>
           {Constants.emails.support}
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
     </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', fontFamily: font, textAlign: 'center', color: 'black', marginBottom: 12 },
-  about: { fontSize: 14, lineHeight: 22, fontFamily: font, color: '#333', textAlign: 'justify', marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: 'black', marginBottom: 12 },
+  about: { fontSize: 14, lineHeight: 22, color: '#333', textAlign: 'justify', marginBottom: 12 },
   mail: { fontWeight: 'bold', color: color.mainColor },
 });

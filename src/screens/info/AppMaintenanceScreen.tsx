@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
-import { font } from '@/constants/palette';
 import { settings } from '@/constants/settings';
 
 import { ServiceNotice } from './ServiceNotice';
@@ -11,16 +11,16 @@ export function AppMaintenanceScreen() {
   return (
     <ServiceNotice buttonLabel="VISIT OUR WEBSITE" address={settings.siteLink}>
       <Image source={IMAGES.Gear} style={styles.gear} resizeMode="contain" accessibilityLabel="Maintenance" />
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         We&apos;ll be back shortly!
-      </Text>
-      <Text style={styles.text}>We&apos;re working on some scheduled maintenance.</Text>
+      </AppText>
+      <AppText style={styles.text}>We&apos;re working on some scheduled maintenance.</AppText>
     </ServiceNotice>
   );
 }
 
 const styles = StyleSheet.create({
   gear: { width: 100, height: 100, marginBottom: 24 },
-  title: { fontSize: 28, fontWeight: 'bold', fontFamily: font, color: 'black', textAlign: 'center' },
-  text: { fontSize: 16, fontFamily: font, color: 'black', textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 28, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  text: { fontSize: 16, color: 'black', textAlign: 'center', marginTop: 10 },
 });

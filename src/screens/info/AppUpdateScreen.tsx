@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
-import { font } from '@/constants/palette';
 import { settings } from '@/constants/settings';
 
 import { ServiceNotice } from './ServiceNotice';
@@ -11,13 +11,13 @@ export function AppUpdateScreen() {
   return (
     <ServiceNotice buttonLabel="UPDATE" address={settings.storeListingURL}>
       <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
-      <Text style={styles.text}>This version of app is outdated.</Text>
-      <Text style={styles.text}>Kindly update to newer version.</Text>
+      <AppText style={styles.text}>This version of app is outdated.</AppText>
+      <AppText style={styles.text}>Kindly update to newer version.</AppText>
     </ServiceNotice>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { width: 226, height: 81, marginBottom: 24 },
-  text: { fontSize: 16, fontFamily: font, color: 'black', textAlign: 'center', marginTop: 6 },
+  text: { fontSize: 16, color: 'black', textAlign: 'center', marginTop: 6 },
 });

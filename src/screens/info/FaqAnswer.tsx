@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Constants } from '@/constants/Constants';
 
 import { openShopSite, openSupportDialer, openSupportMail } from './contactAddresses';
@@ -15,32 +16,32 @@ const CONTACTS = {
 /** An answer in grey, indented, with its contacts and link-style phrases. */
 export function FaqAnswer({ parts }: { parts: readonly AnswerPart[] }) {
   return (
-    <Text style={styles.answer}>
+    <AppText style={styles.answer}>
       {parts.map((part, index) => {
         if (typeof part === 'string') return part;
         if ('bold' in part) {
           return (
-            <Text key={index} style={infoStyles.bold}>
+            <AppText key={index} style={infoStyles.bold}>
               {part.bold}
-            </Text>
+            </AppText>
           );
         }
         if ('inert' in part) {
           // Shown like a link, but it leads nowhere: the order pages are reached from My Orders.
           return (
-            <Text key={index} style={infoStyles.link}>
+            <AppText key={index} style={infoStyles.link}>
               {part.inert}
-            </Text>
+            </AppText>
           );
         }
         const contact = CONTACTS[part.contact];
         return (
-          <Text key={index} style={infoStyles.link} accessibilityRole="link" onPress={contact.open}>
+          <AppText key={index} style={infoStyles.link} accessibilityRole="link" onPress={contact.open}>
             {contact.text()}
-          </Text>
+          </AppText>
         );
       })}
-    </Text>
+    </AppText>
   );
 }
 

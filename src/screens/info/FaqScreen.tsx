@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 
 import { FaqAnswer } from './FaqAnswer';
 import { faqSections } from './faqText';
@@ -21,7 +22,7 @@ export function FaqScreen() {
             <View key={entry.question}>
               <View style={styles.question}>
                 <View style={styles.dot} />
-                <Text style={styles.questionText}>{entry.question}</Text>
+                <AppText style={styles.questionText}>{entry.question}</AppText>
               </View>
               <FaqAnswer parts={entry.answer} />
             </View>
@@ -36,5 +37,5 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   question: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.mainColor, marginRight: 10 },
-  questionText: { flex: 1, fontSize: 15, fontWeight: '600', fontFamily: font, color: color.mainColor },
+  questionText: { flex: 1, fontSize: 15, fontWeight: '600', color: color.mainColor },
 });

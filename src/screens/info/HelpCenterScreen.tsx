@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { Constants } from '@/constants/Constants';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 
 import { openSupportMail } from './contactAddresses';
 
@@ -22,9 +23,9 @@ export function HelpCenterScreen() {
           <MaterialIcons name="mail-outline" size={26} color={color.mainColor} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>Email Us</Text>
-          <Text style={styles.hint}>For any queries please reach out to us at</Text>
-          <Text style={styles.address}>{Constants.emails.support}</Text>
+          <AppText style={styles.title}>Email Us</AppText>
+          <AppText style={styles.hint}>For any queries please reach out to us at</AppText>
+          <AppText style={styles.address}>{Constants.emails.support}</AppText>
         </View>
       </Pressable>
     </View>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: color.mainColor },
-  hint: { fontSize: 13, fontFamily: font, color: color.productTextColor, marginTop: 2 },
-  address: { fontSize: 14, fontFamily: font, color: 'black', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: 'bold', color: color.mainColor },
+  hint: { fontSize: 13, color: color.productTextColor, marginTop: 2 },
+  address: { fontSize: 14, color: 'black', marginTop: 2 },
 });

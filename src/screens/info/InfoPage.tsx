@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 
 /** The title bar over a white scrolling page. */
 export function InfoPage({ children }: { children: ReactNode }) {
@@ -30,14 +31,14 @@ type InfoHeadingProps = {
 /** A bold heading, in the main colour unless `plain`. */
 export function InfoHeading({ children, size = 16, centred = false, plain = false }: InfoHeadingProps) {
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { fontSize: size }, centred && styles.centred, plain && styles.plain]}>
+    <AppText accessibilityRole="header" style={[styles.heading, { fontSize: size }, centred && styles.centred, plain && styles.plain]}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
 export function InfoParagraph({ children, bold = false }: { children: ReactNode; bold?: boolean }) {
-  return <Text style={[styles.paragraph, bold && styles.bold]}>{children}</Text>;
+  return <AppText style={[styles.paragraph, bold && styles.bold]}>{children}</AppText>;
 }
 
 export const infoStyles = StyleSheet.create({
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, paddingBottom: 32 },
   rule: { height: 1, backgroundColor: color.grayColor, marginVertical: 8 },
-  heading: { fontWeight: 'bold', fontFamily: font, color: color.mainColor, marginTop: 12 },
+  heading: { fontWeight: 'bold', color: color.mainColor, marginTop: 12 },
   centred: { textAlign: 'center' },
   plain: { color: 'black' },
-  paragraph: { fontSize: 14, lineHeight: 21, fontFamily: font, color: '#333', marginVertical: 5 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: '#333', marginVertical: 5 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Constants } from '@/constants/Constants';
 
 import { InfoHeading, InfoPage, InfoParagraph, infoStyles } from './InfoPage';
@@ -40,9 +41,9 @@ export function RefundScreen() {
       </InfoHeading>
       {scenarios.map((scenario) => (
         <InfoParagraph key={scenario.label}>
-          <Text style={infoStyles.bold}>{scenario.label}</Text>
+          <AppText style={infoStyles.bold}>{scenario.label}</AppText>
           {scenario.before}
-          <Text style={infoStyles.bold}>{REPORT_IN_TIME}</Text>
+          <AppText style={infoStyles.bold}>{REPORT_IN_TIME}</AppText>
           {scenario.after}
         </InfoParagraph>
       ))}
@@ -70,12 +71,12 @@ export function RefundScreen() {
         refund should go to:
       </InfoParagraph>
       {BANK_LINES.map((line) => (
-        <Text key={line} style={styles.bankLine}>
+        <AppText key={line} style={styles.bankLine}>
           {line}
-        </Text>
+        </AppText>
       ))}
       <InfoParagraph>
-        After approval, a refund takes <Text style={infoStyles.bold}>7-10 working days</Text> to reach your account,
+        After approval, a refund takes <AppText style={infoStyles.bold}>7-10 working days</AppText> to reach your account,
         depending on your bank.
       </InfoParagraph>
     </InfoPage>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 export type ServiceNoticeProps = {
   children: ReactNode;
@@ -22,7 +23,7 @@ export function ServiceNotice({ children, buttonLabel, address }: ServiceNoticeP
     <View style={styles.page}>
       {children}
       <Pressable accessibilityRole="button" accessibilityLabel={buttonLabel} onPress={() => openAddress(address)} style={styles.button}>
-        <Text style={styles.buttonText}>{buttonLabel}</Text>
+        <AppText style={styles.buttonText}>{buttonLabel}</AppText>
       </Pressable>
     </View>
   );
@@ -31,5 +32,5 @@ export function ServiceNotice({ children, buttonLabel, address }: ServiceNoticeP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 24 },
   button: { marginTop: 28, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 5, backgroundColor: color.mainColor },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

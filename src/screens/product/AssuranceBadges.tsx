@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 
 import { ASSURANCES } from './assurances';
 
@@ -26,8 +27,8 @@ export function AssuranceBadges({ openSheet, setSheetIndex }: AssuranceBadgesPro
           }}
         >
           <Image source={IMAGES[assurance.picture]} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>{assurance.title}</Text>
-          <Text style={styles.more}>Know More</Text>
+          <AppText style={styles.title}>{assurance.title}</AppText>
+          <AppText style={styles.more}>Know More</AppText>
         </Pressable>
       ))}
     </View>
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 8, marginTop: 12, paddingVertical: 10 },
   tile: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   picture: { width: 50, height: 50 },
-  title: { fontFamily: font, fontSize: 11, fontWeight: 'bold', color: 'black', textAlign: 'center', marginTop: 4 },
-  more: { fontFamily: font, fontSize: 11, color: color.mainColor, marginTop: 2 },
+  title: { fontSize: 11, fontWeight: 'bold', color: 'black', textAlign: 'center', marginTop: 4 },
+  more: { fontSize: 11, color: color.mainColor, marginTop: 2 },
 });

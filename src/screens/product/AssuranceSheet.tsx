@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
 
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 
 import { ASSURANCES } from './assurances';
 import { RichText } from './RichText';
@@ -17,9 +18,9 @@ export function AssuranceSheet({ visible, onClose, index }: AssuranceSheetProps)
   return (
     <SheetModal visible={visible && assurance !== undefined} onClose={onClose} closeLabel="Close">
       <View style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             {assurance?.title}
-          </Text>
+          </AppText>
           <ScrollView>
             <RichText html={assurance?.explanation ?? ''} horizontalInset={SHEET_INSET} />
         </ScrollView>
@@ -30,5 +31,5 @@ export function AssuranceSheet({ visible, onClose, index }: AssuranceSheetProps)
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, paddingBottom: 28, maxHeight: '75%' },
-  title: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.mainColor, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: color.mainColor, marginBottom: 8 },
 });

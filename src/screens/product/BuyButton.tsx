@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
 
 export type BuyButtonProps = {
   label: string;
@@ -25,12 +25,12 @@ export function BuyButton({ label, icon, onPress, waiting = false, style, textCo
       onPress={waiting ? undefined : onPress}
     >
       {waiting ? <ActivityIndicator size="small" color={textColor} /> : <MaterialIcons name={icon} size={20} color={textColor} />}
-      <Text style={[styles.text, { color: textColor }]}>{waiting ? 'Please Wait' : label}</Text>
+      <AppText style={[styles.text, { color: textColor }]}>{waiting ? 'Please Wait' : label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 6 },
-  text: { fontFamily: font, fontSize: 15, fontWeight: 'bold', marginLeft: 6 },
+  text: { fontSize: 15, fontWeight: 'bold', marginLeft: 6 },
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { entryAmount, rupees } from './productPrice';
 import { ValueChip } from './ValueChip';
 import { chooseValue, isChipChosen, matchedEntryIndex, offeredValues } from './variantChoice';
 import { sheetRowStyles, VariantSheetFrame } from './VariantSheetFrame';
 import type { CombinationSheetProps } from './variantSheetProps';
+
+import { AppText } from '@/components/AppText';
 
 /**
  * Chooses a sub-product of a product with several attributes, one row of chips per
@@ -44,7 +46,7 @@ export function CombinationSheet(props: CombinationSheetProps) {
     >
       {names.map((name, position) => (
         <View key={`${position}-${name}`}>
-          <Text style={sheetRowStyles.rowTitle}>{name}</Text>
+          <AppText style={sheetRowStyles.rowTitle}>{name}</AppText>
           <View style={sheetRowStyles.chips} accessibilityLabel={`${name} choices`}>
             {(offered[position] ?? []).map((value) => (
               <ValueChip key={value} value={value} chosen={isChipChosen(chosen, value)} onPress={() => choose(position, value)} />

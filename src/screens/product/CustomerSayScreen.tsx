@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { CustomerSay, type CustomerVideo as CustomerVideoEntry } from '@/constants/customerSay';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 
 import { CustomerVideo } from './CustomerVideo';
@@ -34,7 +35,7 @@ function VideoCard({ entry }: { entry: CustomerVideoEntry }) {
   return (
     <View style={styles.card}>
       <CustomerVideo videoId={entry.videoId} height={200} />
-      <Text style={styles.desc}>{entry.desc}</Text>
+      <AppText style={styles.desc}>{entry.desc}</AppText>
     </View>
   );
 }
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
   list: { padding: 12 },
   card: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
-  desc: { fontFamily: font, fontSize: 14, lineHeight: 20, color: '#333', padding: 12 },
+  desc: { fontSize: 14, lineHeight: 20, color: '#333', padding: 12 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
 import { BuyButton } from './BuyButton';
@@ -12,10 +13,10 @@ export function DeliverySection({ product, waiting, onBuyNow }: DeliverySectionP
   return (
     <View style={styles.section}>
       <View style={styles.line}>
-        <Text style={styles.label}>Delivery By:</Text>
-        <Text style={styles.dates}>
+        <AppText style={styles.label}>Delivery By:</AppText>
+        <AppText style={styles.dates}>
           {product.fromDelyDate ?? ''}-{product.toDelyDate ?? ''}
-        </Text>
+        </AppText>
       </View>
       <BuyButton label="BUY NOW" icon="flash-on" waiting={waiting} onPress={onBuyNow} style={styles.buyNow} />
     </View>
@@ -25,7 +26,7 @@ export function DeliverySection({ product, waiting, onBuyNow }: DeliverySectionP
 const styles = StyleSheet.create({
   section: { marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { fontFamily: font, fontSize: 14, color: 'black', marginRight: 6 },
-  dates: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
+  label: { fontSize: 14, color: 'black', marginRight: 6 },
+  dates: { fontSize: 14, fontWeight: 'bold', color: 'black' },
   buyNow: { backgroundColor: color.red, marginTop: 10 },
 });

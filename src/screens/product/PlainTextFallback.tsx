@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
 
 import type { SafeHtmlProps } from './SafeHtml';
 
@@ -18,9 +18,9 @@ const toPlainText = (html: string): string =>
     .trim();
 
 export default function PlainTextFallback({ html }: SafeHtmlProps) {
-  return <Text style={styles.text}>{toPlainText(html)}</Text>;
+  return <AppText style={styles.text}>{toPlainText(html)}</AppText>;
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: font, fontSize: 14, color: '#333', lineHeight: 20 },
+  text: { fontSize: 14, color: '#333', lineHeight: 20 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { isInStock, isListed } from '@/components/productCards/priceRules';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { BestPriceButton } from '@/screens/enquiries/BestPriceButton';
 import { NotifyMeButton } from '@/screens/enquiries/NotifyMeButton';
 import type { ProductRecord } from '@/services/records';
@@ -35,11 +36,11 @@ export function ProductButtonsBar({ product, waiting, onAddToCart, onBuyNow, onS
   }
   return (
     <View accessibilityRole="toolbar" style={styles.bar}>
-      <Text style={styles.outOfStock}>Out of Stock</Text>
+      <AppText style={styles.outOfStock}>Out of Stock</AppText>
       <View style={styles.pair}>
         <NotifyMeButton productId={product._id} full={false} />
         <Pressable accessibilityRole="button" style={styles.similar} onPress={onSimilarProducts}>
-          <Text style={styles.similarText}>Similar Products</Text>
+          <AppText style={styles.similarText}>Similar Products</AppText>
         </Pressable>
       </View>
     </View>
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   addToCart: { width: '48%', backgroundColor: 'white', borderWidth: 1, borderColor: color.mainColor },
   buyNow: { width: '48%', backgroundColor: color.red },
-  outOfStock: { fontFamily: font, fontSize: 16, fontWeight: 'bold', color: 'red', textAlign: 'center', marginBottom: 8 },
+  outOfStock: { fontSize: 16, fontWeight: 'bold', color: 'red', textAlign: 'center', marginBottom: 8 },
   similar: { width: '46%', backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 11, alignItems: 'center' },
-  similarText: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'white' },
+  similarText: { fontSize: 15, fontWeight: 'bold', color: 'white' },
 });

@@ -1,13 +1,14 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParamList } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { hasVariants, isInStock, isListed } from '@/components/productCards/priceRules';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { device } from '@/platform/device/device';
 import { EnquiryEntry } from '@/screens/enquiries/EnquiryEntry';
 import { addProductLine } from '@/services/cartLines';
@@ -137,10 +138,10 @@ export function ProductDetailsScreen() {
           {wholePage ? <ShareButton product={product} /> : null}
         </View>
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             {productTitle(product, choice.entry)}
-          </Text>
-          <Text style={styles.sku}>SKU: {product.SKU ?? ''}</Text>
+          </AppText>
+          <AppText style={styles.sku}>SKU: {product.SKU ?? ''}</AppText>
           <ProductPriceArea product={product} chosen={choice.entry} quantity={quantity} onQuantityChange={setQuantity} />
           {showsVariants ? <VariantBox rows={variantBoxRows(product, choice.entry)} onPress={() => setSheetOpen(true)} /> : null}
           {wholePage && isInStock(product) && !isListed(product) ? (
@@ -184,6 +185,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 12, paddingTop: 10 },
   blocks: { paddingHorizontal: 12 },
-  title: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: 'black' },
-  sku: { fontFamily: font, fontSize: 13, color: color.productTextColor, marginTop: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', color: 'black' },
+  sku: { fontSize: 13, color: color.productTextColor, marginTop: 4 },
 });

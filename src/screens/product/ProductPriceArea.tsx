@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 
 import { priceLines, rupees } from './productPrice';
@@ -19,10 +20,10 @@ export function ProductPriceArea({ product, chosen, quantity, onQuantityChange }
   if (lines.kind === 'listed') {
     return (
       <View style={styles.line}>
-        <Text style={styles.label}>Price:</Text>
-        <Text accessibilityLabel="Price" style={styles.amount}>
+        <AppText style={styles.label}>Price:</AppText>
+        <AppText accessibilityLabel="Price" style={styles.amount}>
           {lines.range}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -30,21 +31,21 @@ export function ProductPriceArea({ product, chosen, quantity, onQuantityChange }
     <View>
       {lines.regular !== undefined ? (
         <View style={styles.line}>
-          <Text style={styles.label}>Regular Price:</Text>
-          <Text accessibilityLabel="Regular price" style={styles.struck}>
+          <AppText style={styles.label}>Regular Price:</AppText>
+          <AppText accessibilityLabel="Regular price" style={styles.struck}>
             {rupees(lines.regular)}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <View style={styles.stepper}>
         <QuantityStepper quantity={quantity} onChange={onQuantityChange} label="Quantity " />
       </View>
       <View style={styles.line}>
-        <Text style={styles.label}>{lines.label}</Text>
-        <Text accessibilityLabel="Price" style={styles.amount}>
+        <AppText style={styles.label}>{lines.label}</AppText>
+        <AppText accessibilityLabel="Price" style={styles.amount}>
           {rupees(lines.amount)}
-        </Text>
-        <Text style={styles.tax}>(Inc. GST)</Text>
+        </AppText>
+        <AppText style={styles.tax}>(Inc. GST)</AppText>
       </View>
     </View>
   );
@@ -52,9 +53,9 @@ export function ProductPriceArea({ product, chosen, quantity, onQuantityChange }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  label: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black', marginRight: 6 },
-  struck: { fontFamily: font, fontSize: 15, color: color.productTextColor, textDecorationLine: 'line-through' },
-  amount: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.red, marginRight: 6 },
-  tax: { fontFamily: font, fontSize: 11, color: color.productTextColor },
+  label: { fontSize: 15, fontWeight: 'bold', color: 'black', marginRight: 6 },
+  struck: { fontSize: 15, color: color.productTextColor, textDecorationLine: 'line-through' },
+  amount: { fontSize: 18, fontWeight: 'bold', color: color.red, marginRight: 6 },
+  tax: { fontSize: 11, color: color.productTextColor },
   stepper: { marginTop: 8 },
 });

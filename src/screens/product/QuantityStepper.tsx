@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { touchOverhang } from '@/constants/touch';
 
 export type QuantityStepperProps = {
@@ -14,7 +15,7 @@ export type QuantityStepperProps = {
 export function QuantityStepper({ quantity, onChange, label }: QuantityStepperProps) {
   return (
     <View style={styles.row}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
@@ -22,15 +23,15 @@ export function QuantityStepper({ quantity, onChange, label }: QuantityStepperPr
         onPress={() => onChange(Math.max(1, quantity - 1))}
       >
         <View style={styles.step}>
-          <Text style={styles.stepText}>-</Text>
+          <AppText style={styles.stepText}>-</AppText>
         </View>
       </Pressable>
-      <Text accessibilityLabel="Quantity" style={styles.quantity}>
+      <AppText accessibilityLabel="Quantity" style={styles.quantity}>
         {quantity}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="Increase quantity" style={styles.touch} onPress={() => onChange(quantity + 1)}>
         <View style={styles.step}>
-          <Text style={styles.stepText}>+</Text>
+          <AppText style={styles.stepText}>+</AppText>
         </View>
       </Pressable>
     </View>
@@ -45,7 +46,7 @@ const OVERHANG = touchOverhang(STEP);
 const styles = StyleSheet.create({
   touch: { padding: OVERHANG, margin: -OVERHANG },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: font, fontSize: 14, color: 'black' },
+  label: { fontSize: 14, color: 'black' },
   step: {
     width: STEP,
     height: STEP,
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
-  stepText: { fontFamily: font, fontSize: 18, color: color.mainColor, fontWeight: 'bold' },
-  quantity: { fontFamily: font, fontSize: 16, minWidth: 36, textAlign: 'center', color: 'black' },
+  stepText: { fontSize: 18, color: color.mainColor, fontWeight: 'bold' },
+  quantity: { fontSize: 16, minWidth: 36, textAlign: 'center', color: 'black' },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type ValueChipProps = { value: string; chosen: boolean; onPress: () => void };
@@ -15,7 +16,7 @@ export function ValueChip({ value, chosen, onPress }: ValueChipProps) {
       style={[styles.chip, chosen ? styles.chosen : styles.other]}
       onPress={onPress}
     >
-      <Text style={[styles.text, chosen && styles.chosenText]}>{value}</Text>
+      <AppText style={[styles.text, chosen && styles.chosenText]}>{value}</AppText>
     </Pressable>
   );
 }
@@ -24,6 +25,6 @@ const styles = StyleSheet.create({
   chip: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center', borderRadius: 22, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8, marginBottom: 8, borderWidth: 1 },
   chosen: { backgroundColor: color.lightBg, borderColor: color.mainColor },
   other: { backgroundColor: '#eee', borderColor: '#eee' },
-  text: { fontFamily: font, fontSize: 14, color: '#333' },
+  text: { fontSize: 14, color: '#333' },
   chosenText: { color: color.mainColor, fontWeight: 'bold' },
 });

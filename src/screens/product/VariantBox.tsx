@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 export type VariantBoxProps = {
   rows: { name: string; value: string }[];
@@ -15,8 +16,8 @@ export function VariantBox({ rows, onPress }: VariantBoxProps) {
       <View style={styles.rows}>
         {rows.map((row, i) => (
           <View key={`${i}-${row.name}`} style={styles.attribute}>
-            <Text style={styles.name}>{row.name}</Text>
-            <Text style={styles.value}>{row.value}</Text>
+            <AppText style={styles.name}>{row.name}</AppText>
+            <AppText style={styles.value}>{row.value}</AppText>
           </View>
         ))}
       </View>
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   },
   rows: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   attribute: { marginRight: 24, marginVertical: 2 },
-  name: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
-  value: { fontFamily: font, fontSize: 14, color: color.productTextColor },
+  name: { fontSize: 14, fontWeight: 'bold', color: 'black' },
+  value: { fontSize: 14, color: color.productTextColor },
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { entryAmount, rupees } from './productPrice';
 import { ValueChip } from './ValueChip';
 import { initialVariantIndex } from './variantChoice';
 import { sheetRowStyles, VariantSheetFrame } from './VariantSheetFrame';
 import type { VariantSheetProps } from './variantSheetProps';
+
+import { AppText } from '@/components/AppText';
 
 /** Chooses a sub-product of a one-attribute product, one chip per sub-product, and a quantity. */
 export function VariantSheet(props: VariantSheetProps) {
@@ -30,7 +32,7 @@ export function VariantSheet(props: VariantSheetProps) {
       onQuantityChange={setQuantity}
       onDone={done}
     >
-      <Text style={sheetRowStyles.rowTitle}>{combination[0]?.value?.[0] ?? ''}</Text>
+      <AppText style={sheetRowStyles.rowTitle}>{combination[0]?.value?.[0] ?? ''}</AppText>
       <View style={sheetRowStyles.chips}>
         {subProducts.map((entry, i) => (
           <ValueChip key={entry.url ?? String(i)} value={entry.value?.[0] ?? ''} chosen={i + 1 === index} onPress={() => setIndex(i + 1)} />

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
 
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 import { QuantityStepper } from './QuantityStepper';
@@ -28,18 +29,18 @@ export function VariantSheetFrame(props: VariantSheetFrameProps) {
   return (
     <SheetModal visible={visible} onClose={onClose} closeLabel="Close variants">
       <View style={[styles.sheet, { maxHeight: height * 0.8 }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             {title}
-          </Text>
+          </AppText>
           <ScrollView style={styles.rows}>{children}</ScrollView>
           <View style={styles.priceRow}>
             <QuantityStepper quantity={quantity} onChange={onQuantityChange} />
-            <Text accessibilityLabel="Variant price" style={styles.price}>
+            <AppText accessibilityLabel="Variant price" style={styles.price}>
               {price}
-            </Text>
+            </AppText>
           </View>
           <Pressable accessibilityRole="button" style={styles.done} onPress={onDone}>
-            <Text style={styles.doneText}>Done</Text>
+            <AppText style={styles.doneText}>Done</AppText>
         </Pressable>
       </View>
     </SheetModal>
@@ -47,7 +48,7 @@ export function VariantSheetFrame(props: VariantSheetFrameProps) {
 }
 
 export const sheetRowStyles = StyleSheet.create({
-  rowTitle: { fontFamily: font, fontSize: 15, fontWeight: 'bold', color: 'black', marginBottom: 8 },
+  rowTitle: { fontSize: 15, fontWeight: 'bold', color: 'black', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
 });
 
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 20,
   },
-  title: { fontFamily: font, fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 12 },
   rows: { flexGrow: 0 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
-  price: { fontFamily: font, fontSize: 18, fontWeight: 'bold', color: color.red },
+  price: { fontSize: 18, fontWeight: 'bold', color: color.red },
   done: { backgroundColor: color.mainColor, borderRadius: 6, paddingVertical: 12, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontFamily: font, fontSize: 16, fontWeight: 'bold', color: 'white' },
+  doneText: { fontSize: 16, fontWeight: 'bold', color: 'white' },
 });

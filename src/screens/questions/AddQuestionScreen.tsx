@@ -1,13 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParamList } from '@/app/routes';
+import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { FloatingLabelField } from '@/components/FloatingLabelField';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { useAppState } from '@/store/hooks';
 
@@ -65,7 +66,7 @@ export function AddQuestionScreen() {
         />
         {messageFor('email')}
         <Pressable accessibilityRole="button" accessibilityLabel="Submit Query" style={styles.button} onPress={submit}>
-          <Text style={styles.buttonText}>Submit Query</Text>
+          <AppText style={styles.buttonText}>Submit Query</AppText>
         </Pressable>
       </ScrollView>
     </View>
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
   content: { padding: 16 },
   button: { marginTop: 22, backgroundColor: color.mainColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: font },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

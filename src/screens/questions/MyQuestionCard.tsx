@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { getImageURL } from '@/constants/formatting';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import type { ProductRecord, QuestionRecord } from '@/services/records';
 
 // In this list the backend sends the product record itself; an id alone names no product.
@@ -26,15 +27,15 @@ export function MyQuestionCard({ question }: { question: QuestionRecord }) {
           disabled={!product?.urlKey}
           onPress={() => navigation.navigate('Productdetails', { urlKey: product?.urlKey })}
         >
-          <Text style={styles.name}>{product?.productName ?? ''}</Text>
+          <AppText style={styles.name}>{product?.productName ?? ''}</AppText>
         </Pressable>
       </View>
-      <Text style={styles.question}>Q. {question.question ?? ''}</Text>
-      {answers.length === 0 ? <Text style={styles.answer}>No Answer</Text> : null}
+      <AppText style={styles.question}>Q. {question.question ?? ''}</AppText>
+      {answers.length === 0 ? <AppText style={styles.answer}>No Answer</AppText> : null}
       {answers.map((answer, i) => (
-        <Text key={i} style={styles.answer}>
+        <AppText key={i} style={styles.answer}>
           Answer: {answer.answer ?? ''}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   productRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   picture: { width: 50, height: 50 },
   nameBox: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: font, fontSize: 14, color: color.mainColor },
-  question: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
-  answer: { fontFamily: font, fontSize: 14, color: '#333', marginTop: 4 },
+  name: { fontSize: 14, color: color.mainColor },
+  question: { fontSize: 14, fontWeight: 'bold', color: 'black' },
+  answer: { fontSize: 14, color: '#333', marginTop: 4 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
 import { type PageSelectorItem, pageSelectorItems } from './pageSelectorItems';
 
@@ -24,7 +25,7 @@ export function PageSelector({ currentPage, pageCount, onPageChange }: PageSelec
 function SelectorElement({ item, onPageChange }: { item: PageSelectorItem; onPageChange: (page: number) => void }) {
   switch (item.kind) {
     case 'gap':
-      return <Text style={styles.gap}>...</Text>;
+      return <AppText style={styles.gap}>...</AppText>;
     case 'previous':
     case 'next':
       return (
@@ -34,20 +35,20 @@ function SelectorElement({ item, onPageChange }: { item: PageSelectorItem; onPag
           style={styles.arrow}
           onPress={() => onPageChange(item.target)}
         >
-          <Text style={styles.arrowText}>{item.kind === 'previous' ? '<' : '>'}</Text>
+          <AppText style={styles.arrowText}>{item.kind === 'previous' ? '<' : '>'}</AppText>
         </Pressable>
       );
     case 'page':
       if (item.current) {
         return (
           <View style={[styles.page, styles.current]} accessibilityLabel={`Page ${item.page}`} accessibilityState={{ selected: true }}>
-            <Text style={[styles.pageText, styles.currentText]}>{item.page}</Text>
+            <AppText style={[styles.pageText, styles.currentText]}>{item.page}</AppText>
           </View>
         );
       }
       return (
         <Pressable accessibilityRole="button" accessibilityLabel={`Page ${item.page}`} style={styles.page} onPress={() => onPageChange(item.page)}>
-          <Text style={styles.pageText}>{item.page}</Text>
+          <AppText style={styles.pageText}>{item.page}</AppText>
         </Pressable>
       );
   }
@@ -56,10 +57,10 @@ function SelectorElement({ item, onPageChange }: { item: PageSelectorItem; onPag
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10 },
   arrow: { backgroundColor: color.mainColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5, marginHorizontal: 4 },
-  arrowText: { color: 'white', fontWeight: 'bold', fontSize: 15, fontFamily: font },
-  gap: { marginHorizontal: 4, fontSize: 15, fontFamily: font, color: color.productTextColor },
+  arrowText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  gap: { marginHorizontal: 4, fontSize: 15, color: color.productTextColor },
   page: { minWidth: 30, paddingHorizontal: 6, paddingVertical: 5, borderRadius: 4, marginHorizontal: 3, alignItems: 'center' },
   current: { backgroundColor: color.mainColor },
-  pageText: { fontSize: 15, fontFamily: font, color: 'black' },
+  pageText: { fontSize: 15, color: 'black' },
   currentText: { color: 'white', fontWeight: 'bold' },
 });

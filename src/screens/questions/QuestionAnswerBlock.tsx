@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { CollapsibleCard } from '@/components/CollapsibleCard';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { convertDate } from '@/constants/formatting';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import type { QuestionAnswer, QuestionRecord } from '@/services/records';
 
@@ -35,7 +36,7 @@ export function QuestionAnswerBlock({ productId, urlKey }: QuestionAnswerBlockPr
         style={styles.askButton}
         onPress={() => navigation.navigate('Add Question', { productId, urlKey })}
       >
-        <Text style={styles.askText}>Ask Question</Text>
+        <AppText style={styles.askText}>Ask Question</AppText>
       </Pressable>
     </CollapsibleCard>
   );
@@ -45,14 +46,14 @@ function QuestionEntry({ question }: { question: QuestionRecord }) {
   const askedOn = question.created_at ? convertDate(question.created_at) : '';
   return (
     <View style={styles.question}>
-      <Text style={styles.questionText}>Q. {question.question ?? ''}</Text>
+      <AppText style={styles.questionText}>Q. {question.question ?? ''}</AppText>
       {(question.answers ?? []).map((answer: QuestionAnswer, i) => (
         <View key={i} style={styles.answer}>
-          <Text style={styles.answerText}>Answer: {answer.answer ?? ''}</Text>
+          <AppText style={styles.answerText}>Answer: {answer.answer ?? ''}</AppText>
           <View style={styles.byline}>
-            <Text style={styles.bylineText}>
+            <AppText style={styles.bylineText}>
               {answer.userName ?? ''} {askedOn ? `(${askedOn})` : ''}
-            </Text>
+            </AppText>
             <MaterialIcons name="verified-user" size={14} color={color.mainColor} accessibilityLabel="Answered by our team" />
           </View>
         </View>
@@ -63,11 +64,11 @@ function QuestionEntry({ question }: { question: QuestionRecord }) {
 
 const styles = StyleSheet.create({
   question: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.grayColor, paddingVertical: 8 },
-  questionText: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
+  questionText: { fontSize: 14, fontWeight: 'bold', color: 'black' },
   answer: { marginTop: 4 },
-  answerText: { fontFamily: font, fontSize: 14, color: '#333' },
+  answerText: { fontSize: 14, color: '#333' },
   byline: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  bylineText: { fontFamily: font, fontSize: 12, color: color.productTextColor, marginRight: 4 },
+  bylineText: { fontSize: 12, color: color.productTextColor, marginRight: 4 },
   askButton: { alignSelf: 'center', marginVertical: 10, paddingVertical: 6, paddingHorizontal: 12 },
-  askText: { fontFamily: font, fontSize: 14, fontWeight: 'bold', letterSpacing: 3, textTransform: 'uppercase', color: color.mainColor },
+  askText: { fontSize: 14, fontWeight: 'bold', letterSpacing: 3, textTransform: 'uppercase', color: color.mainColor },
 });

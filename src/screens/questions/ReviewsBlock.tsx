@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { CollapsibleCard } from '@/components/CollapsibleCard';
 import { NO_REVIEW_TEXT } from '@/constants/labels';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import type { ReviewRecord } from '@/services/records';
 
@@ -24,15 +25,15 @@ export function ReviewsBlock({ productId }: ReviewsBlockProps) {
 
   return (
     <CollapsibleCard title={`Review (${total ?? ''})`} open={open} onToggle={() => setOpen((was) => !was)}>
-      {reviews.length === 0 ? <Text style={styles.empty}>{NO_REVIEW_TEXT}</Text> : null}
+      {reviews.length === 0 ? <AppText style={styles.empty}>{NO_REVIEW_TEXT}</AppText> : null}
       {reviews.map((review, i) => (
         <View key={review._id ?? i} style={styles.review}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{review.nickName ?? ''}</Text>
+            <AppText style={styles.name}>{review.nickName ?? ''}</AppText>
             <ReviewStars ratings={review.ratings} />
           </View>
-          <Text style={styles.date}>{reviewDate(review.createdAt)}</Text>
-          <Text style={styles.text}>{review.review ?? ''}</Text>
+          <AppText style={styles.date}>{reviewDate(review.createdAt)}</AppText>
+          <AppText style={styles.text}>{review.review ?? ''}</AppText>
         </View>
       ))}
       {(total ?? 0) > PAGE_SIZE ? <PageSelector currentPage={currentPage} pageCount={pageCount(total)} onPageChange={showPage} /> : null}
@@ -41,10 +42,10 @@ export function ReviewsBlock({ productId }: ReviewsBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: { fontFamily: font, fontSize: 14, fontWeight: 'bold', textAlign: 'center', marginVertical: 10, color: 'black' },
+  empty: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', marginVertical: 10, color: 'black' },
   review: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.grayColor, paddingVertical: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: font, fontSize: 14, fontWeight: 'bold', color: 'black' },
-  date: { fontFamily: font, fontSize: 12, color: color.productTextColor, marginTop: 2 },
-  text: { fontFamily: font, fontSize: 14, fontStyle: 'italic', color: '#333', marginTop: 4 },
+  name: { fontSize: 14, fontWeight: 'bold', color: 'black' },
+  date: { fontSize: 12, color: color.productTextColor, marginTop: 2 },
+  text: { fontSize: 14, fontStyle: 'italic', color: '#333', marginTop: 4 },
 });

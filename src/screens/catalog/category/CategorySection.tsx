@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
 
@@ -29,9 +30,9 @@ export const CategorySection = memo(function CategorySection({ items, catIndex, 
         onPress={() => onOpen(children[0] ?? items, catIndex, subCatIndex)}
         style={styles.header}
       >
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {items.categoryName}
-        </Text>
+        </AppText>
         <MaterialIcons name="chevron-right" size={24} color={color.mainColor} />
       </Pressable>
       <View style={styles.rule} />
@@ -47,9 +48,9 @@ export const CategorySection = memo(function CategorySection({ items, catIndex, 
               style={styles.cell}
             >
               {uri ? <Image source={{ uri, width: 50, height: 50 }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
-              <Text style={styles.name} numberOfLines={2}>
+              <AppText style={styles.name} numberOfLines={2}>
                 {child.categoryName}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -61,10 +62,10 @@ export const CategorySection = memo(function CategorySection({ items, catIndex, 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH, paddingHorizontal: 10 },
-  title: { flex: 1, fontFamily: font, fontSize: 14, fontWeight: 'bold', color: '#000' },
+  title: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#000' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.grayColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2, minHeight: MIN_TOUCH },
   picture: { width: 50, height: 50, marginBottom: 4 },
-  name: { fontFamily: font, fontSize: 11, textAlign: 'center', color: '#333' },
+  name: { fontSize: 11, textAlign: 'center', color: '#333' },
 });

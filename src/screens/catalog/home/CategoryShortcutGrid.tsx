@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { customCategory } from '@/constants/categoryShortcuts';
-import { font } from '@/constants/palette';
 
 import { useOpenCategory } from './useOpenCategory';
 
@@ -32,9 +32,9 @@ export function CategoryShortcutGrid() {
           style={styles.card}
         >
           <Image source={shortcut.image} style={styles.picture} />
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {shortcut.name}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -52,7 +52,7 @@ export const gridStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'white',
   },
-  name: { fontSize: 12, fontFamily: font, color: 'black', textAlign: 'center', marginTop: 6 },
+  name: { fontSize: 12, color: 'black', textAlign: 'center', marginTop: 6 },
 });
 
 const styles = StyleSheet.create({

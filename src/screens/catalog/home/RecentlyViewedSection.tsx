@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { RecentProductTile } from '@/components/productCards/RecentProductTile';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 
@@ -18,9 +19,9 @@ export function RecentlyViewedSection({ products }: RecentlyViewedSectionProps) 
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Recently Viewed
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View All"
@@ -28,7 +29,7 @@ export function RecentlyViewedSection({ products }: RecentlyViewedSectionProps) 
           style={styles.viewAllTouch}
         >
           <View style={styles.viewAll}>
-            <Text style={styles.viewAllText}>View All</Text>
+            <AppText style={styles.viewAllText}>View All</AppText>
           </View>
         </Pressable>
       </View>
@@ -44,11 +45,11 @@ export function RecentlyViewedSection({ products }: RecentlyViewedSectionProps) 
 const styles = StyleSheet.create({
   section: { marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', fontFamily: font, color: 'black' },
+  title: { fontSize: 16, fontWeight: 'bold', color: 'black' },
   // The button is drawn 22 high; its touch box is 44, laid over the row's padding and the gap
   // above the section, and never over the tiles below it.
   viewAllTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingTop: 16, paddingBottom: 6, marginTop: -16, marginBottom: -6 },
   viewAll: { borderWidth: 1, borderColor: color.mainColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 3 },
-  viewAllText: { fontSize: 12, fontFamily: font, color: color.mainColor },
+  viewAllText: { fontSize: 12, color: color.mainColor },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
 import type { CategoryRecord } from '@/services/records';
 
@@ -35,9 +36,9 @@ export function SubCategoryGrid({ catIndex, nodes }: SubCategoryGridProps) {
             style={styles.card}
           >
             {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
-            <Text style={styles.name} numberOfLines={2}>
+            <AppText style={styles.name} numberOfLines={2}>
               {node.categoryName}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
 
@@ -55,9 +56,9 @@ export const CategoryChoices = memo(function CategoryChoices({
             ) : (
               <View style={style.picture} />
             )}
-            <Text style={[style.name, chosen && shared.chosenName]} numberOfLines={look === 'chips' ? 1 : 2}>
+            <AppText style={[style.name, chosen && shared.chosenName]} numberOfLines={look === 'chips' ? 1 : 2}>
               {category.categoryName}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -85,7 +86,7 @@ const chips = StyleSheet.create({
   },
   chosen: { borderColor: color.mainColor, backgroundColor: color.lightBg },
   picture: { width: 24, height: 24, marginRight: 6 },
-  name: { fontFamily: font, fontSize: 13, color: '#333', maxWidth: 180 },
+  name: { fontSize: 13, color: '#333', maxWidth: 180 },
 });
 
 const column = StyleSheet.create({
@@ -94,5 +95,5 @@ const column = StyleSheet.create({
   entry: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, minHeight: MIN_TOUCH },
   chosen: { backgroundColor: color.lightBg, borderLeftWidth: 3, borderLeftColor: color.mainColor },
   picture: { width: 40, height: 40, marginBottom: 4 },
-  name: { fontFamily: font, fontSize: 11, textAlign: 'center', color: '#333' },
+  name: { fontSize: 11, textAlign: 'center', color: '#333' },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { FilterPrice } from '@/constants/labels';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { BrandRecord, QueryFilter } from '@/services/records';
 
@@ -103,12 +104,12 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
   return (
     <ListSheetFrame visible={visible} onClose={onClose} label="Filters">
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Filters
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Reset Filters" onPress={reset} style={styles.reset}>
           <MaterialIcons name="refresh" size={18} color={color.mainColor} />
-          <Text style={styles.resetText}>Reset Filters</Text>
+          <AppText style={styles.resetText}>Reset Filters</AppText>
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -122,7 +123,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
               onPress={() => chooseTab(name)}
               style={[styles.tab, name === tab && styles.tabOn]}
             >
-              <Text style={[styles.tabText, name === tab && styles.tabTextOn]}>{name}</Text>
+              <AppText style={[styles.tabText, name === tab && styles.tabTextOn]}>{name}</AppText>
             </Pressable>
           ))}
         </View>
@@ -134,7 +135,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClose} style={[styles.button, styles.clear]}>
-          <Text style={styles.clearText}>Clear</Text>
+          <AppText style={styles.clearText}>Clear</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -144,7 +145,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
           onPress={apply}
           style={[styles.button, canApply ? styles.apply : styles.applyOff]}
         >
-          <Text style={styles.applyText}>Apply Filter</Text>
+          <AppText style={styles.applyText}>Apply Filter</AppText>
         </Pressable>
       </View>
     </ListSheetFrame>
@@ -153,21 +154,21 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontFamily: font, fontSize: 17, fontWeight: 'bold', color: '#000' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#000' },
   reset: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 4 },
-  resetText: { fontFamily: font, fontSize: 14, color: color.mainColor, marginLeft: 4 },
+  resetText: { fontSize: 14, color: color.mainColor, marginLeft: 4 },
   body: { flexDirection: 'row', height: 300, borderTopWidth: 1, borderTopColor: '#fff' },
   tabs: { width: 120, backgroundColor: '#fff' },
   tab: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   tabOn: { backgroundColor: color.modalbg, borderLeftWidth: 3, borderLeftColor: color.mainColor },
-  tabText: { fontFamily: font, fontSize: 14, color: '#333' },
+  tabText: { fontSize: 14, color: '#333' },
   tabTextOn: { color: color.mainColor, fontWeight: 'bold' },
   options: { flex: 1, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
   button: { width: '48%', minHeight: MIN_TOUCH, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   clear: { borderWidth: 1, borderColor: color.mainColor, backgroundColor: '#fff' },
-  clearText: { fontFamily: font, fontSize: 15, color: color.mainColor, fontWeight: 'bold' },
+  clearText: { fontSize: 15, color: color.mainColor, fontWeight: 'bold' },
   apply: { backgroundColor: color.mainColor },
   applyOff: { backgroundColor: color.grayColor },
-  applyText: { fontFamily: font, fontSize: 15, color: '#fff', fontWeight: 'bold' },
+  applyText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
-import { color, font } from '@/constants/palette';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 import { FilterSheet } from './FilterSheet';
@@ -24,16 +25,16 @@ export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
 
   return (
     <View style={styles.bar}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={sortLabel} onPress={() => setOpen('sort')} style={styles.opener}>
         <Image source={IMAGES.Sorting} style={styles.icon} />
-        <Text style={styles.openerText}>{sortLabel}</Text>
+        <AppText style={styles.openerText}>{sortLabel}</AppText>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => setOpen('filter')} style={styles.opener}>
         <Image source={IMAGES.Filter} style={styles.icon} />
-        <Text style={styles.openerText}>Filter</Text>
+        <AppText style={styles.openerText}>Filter</AppText>
       </Pressable>
       <SortSheet visible={open === 'sort'} onClose={close} choice={controls.sortChoice} onChoose={list.chooseSort} />
       <FilterSheet
@@ -51,8 +52,8 @@ export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
-  title: { flex: 1, fontFamily: font, fontSize: 16, fontWeight: 'bold', color: '#000' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000' },
   opener: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 8 },
   icon: { width: 18, height: 18, marginRight: 4 },
-  openerText: { fontFamily: font, fontSize: 14, color: color.mainColor },
+  openerText: { fontSize: 14, color: color.mainColor },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import type { SortDirection } from '@/services/records';
 
 import { ListSheetFrame } from './ListSheetFrame';
@@ -25,9 +26,9 @@ const OPTIONS: readonly { label: string; value: SortDirection }[] = [
 export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps) {
   return (
     <ListSheetFrame visible={visible} onClose={onClose} label="Sort By">
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         Sort By
-      </Text>
+      </AppText>
       {OPTIONS.map(({ label, value }) => {
         const marked = choice === value;
         return (
@@ -43,7 +44,7 @@ export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps
             }}
           >
             <MaterialIcons name={marked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={color.mainColor} />
-            <Text style={styles.label}>{label}</Text>
+            <AppText style={styles.label}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -52,7 +53,7 @@ export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: font, fontSize: 17, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 8, color: '#000' },
+  title: { fontSize: 17, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 8, color: '#000' },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  label: { fontFamily: font, fontSize: 15, marginLeft: 10, color: '#000' },
+  label: { fontSize: 15, marginLeft: 10, color: '#000' },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color, font } from '@/constants/palette';
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type TickOptionProps = { label: string; ticked: boolean; onToggle: () => void };
@@ -17,12 +18,12 @@ export function TickOption({ label, ticked, onToggle }: TickOptionProps) {
       style={styles.option}
     >
       <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={color.mainColor} />
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-  label: { fontFamily: font, fontSize: 14, marginLeft: 8, color: '#000', flexShrink: 1 },
+  label: { fontSize: 14, marginLeft: 8, color: '#000', flexShrink: 1 },
 });
