@@ -1,3 +1,4 @@
+import { runAdmin } from '../admin';
 import { apiClient, logIn, type Session } from '../testing/apiClient';
 import { addAddress, callbackPath, payAtGateway, placeOrder, productByKey } from '../testing/shopping';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -38,6 +39,8 @@ beforeAll(async () => {
   fixtures.orderNumber = placed.data.orderId;
   fixtures.parentId = placed.orderId;
   fixtures.paymentId = (await payAtGateway(server, placed.rOrderId as string)).razorpay_payment_id;
+  // Only a delivered product can be reviewed.
+  runAdmin(['order-status', placed.data.orderId, 'complete'], server.options.databasePath, () => undefined);
   await api.post('/web/reviewsCreate', { nickName: 'Owner', orderId: placed.data.orderId, review: 'Good', productId: product._id, userId: owner.user._id, status: null, ratings: 4, media: [] }, { token: owner.token });
 });
 afterAll(() => server.close());

@@ -5,9 +5,10 @@ import { type Db, run } from '../db/database';
 import { newId, nowIso } from '../db/ids';
 import { findOrderOfUser } from '../db/orders';
 import { findProduct } from '../db/products';
-import { badRequest, forbidden } from '../http/errors';
+import { badRequest, conflict, forbidden } from '../http/errors';
 import { optionalUser, requireUser } from '../http/auth';
 import { emailAddress, filledText, parseWith } from '../http/validate';
+import { requireOwnUploads } from '../uploads/owned';
 import type { RouteContext } from './context';
 
 const email = emailAddress;
@@ -108,8 +109,10 @@ export function registerEnquiryRoutes(app: FastifyInstance, { db }: RouteContext
     const user = requireUser(db, request);
     const body = parseWith(concernSchema, request.body);
     const order = findOrderOfUser(db, user._id, { orderId: body.orderId });
-    if (!order) throw forbidden('You can raise a concern only about your own orders');
+    if (!order || order.line.productId !== body.productId) throw forbidden('You can raise a concern only about your own orders');
+    if (order.status !== 'complete') throw conflict('You can raise a concern once the order has been delivered');
     if (body.image.length + body.video.length === 0) throw badRequest('Add at least one picture or video');
+    requireOwnUploads(db, user._id, [...body.image, ...body.video].map((p) => p.replace(/^\//, '')));
     saveRequest(db, 'concern', user._id, body.productId, body);
     return { message: 'Your concern posted' };
   });

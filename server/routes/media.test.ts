@@ -29,6 +29,8 @@ describe('uploads', () => {
     expect(answer.status).toBe(200);
     const [publicAddress] = answer.body.data.split('?');
     expect(publicAddress.startsWith(`${server.url}${folder}`)).toBe(true);
+    // The stored name is the shop's own, with the picked file's extension.
+    expect(publicAddress.split('/').pop()).toMatch(new RegExp(`^[0-9a-f]{24}\\.${name.split('.').pop()}$`));
     const content = bytes(2048);
     const stored = await put(answer.body.data, contentType, content);
     expect(stored.status).toBe(200);
@@ -59,7 +61,7 @@ describe('uploads', () => {
 
   test.each([
     ['a changed signature', (a: string) => a.replace(/signature=([0-9a-f])/, (_m, digit: string) => `signature=${digit === '0' ? '1' : '0'}`)],
-    ['another file name', (a: string) => a.replace('mine.jpg', 'theirs.jpg')],
+    ['another file name', (a: string) => a.replace(/[0-9a-f]{24}\.jpg/, 'theirs.jpg')],
     ['another user', (a: string) => a.replace(/uid=[0-9a-f]+/, `uid=${'0'.repeat(24)}`)],
     ['a later expiry', (a: string) => a.replace(/expires=\d+/, 'expires=9999999999')],
   ])('refuses an upload address with %s', async (_name, change) => {
@@ -84,13 +86,20 @@ describe('uploads', () => {
     expect(answer.body.message).toMatch(/imageName/);
   });
 
-  test('refuses an unknown kind, a guest, and a review file name that another user holds', async () => {
+  test('refuses an unknown kind and a guest', async () => {
     expect((await uploadAddress('a.jpg', 'banner')).status).toBe(400);
     expect((await api.post('/web/saveImage', { imageName: 'a.jpg', type: '' })).status).toBe(401);
-    const mine = await uploadAddress('taken.jpg', '');
-    await put(mine.body.data, 'image', bytes(10));
-    expect((await uploadAddress('taken.jpg', '', neighbour)).status).toBe(409);
-    expect((await uploadAddress('taken.jpg', '')).status).toBe(200);
+  });
+
+  test('two buyers uploading files of the same name keep both files', async () => {
+    const mine = await uploadAddress('IMG_0001.jpg', '');
+    const theirs = await uploadAddress('IMG_0001.jpg', '', neighbour);
+    expect((await put(mine.body.data, 'image', bytes(10))).status).toBe(200);
+    expect((await put(theirs.body.data, 'image', bytes(20))).status).toBe(200);
+    const [myAddress, theirAddress] = [mine, theirs].map((a) => a.body.data.split('?')[0]);
+    expect(myAddress).not.toBe(theirAddress);
+    expect((await (await fetch(myAddress)).arrayBuffer()).byteLength).toBe(10);
+    expect((await (await fetch(theirAddress)).arrayBuffer()).byteLength).toBe(20);
   });
 
   test('media addresses never leave the media folder', async () => {

@@ -1,7 +1,7 @@
 // The media store: catalog pictures (drawn on demand from their names), uploaded files,
 // and the signed PUT addresses through which the app uploads them.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -74,9 +74,9 @@ export function registerMediaRoutes(app: FastifyInstance, { db, options }: Route
     if (!mediaTypeOf(body.imageName)) throw badRequest('imageName must be a picture or a video file');
     const folder = uploadFolder(body.type, user._id);
     if (!folder) throw badRequest('type must be "avatar", "return" or empty');
-    const relPath = `${folder}/${body.imageName}`;
-    const owner = get<{ user_id: string }>(db, 'SELECT user_id FROM uploads WHERE path = ?', [relPath]);
-    if (owner && owner.user_id !== user._id) throw conflict('A file of that name already exists, please rename it');
+    // Every upload gets a name of the shop's own (the address carries it), so that two
+    // buyers' "IMG_0001.jpg" never land on one file.
+    const relPath = `${folder}/${randomBytes(12).toString('hex')}.${extensionOf(body.imageName)}`;
     const expires = Math.floor(Date.now() / 1000) + options.uploadTtlSeconds;
     return { message: 'Upload address created', data: signedUploadUrl(options.publicUrl, options.uploadSecret, { relPath, userId: user._id, expires }) };
   });

@@ -160,7 +160,7 @@ describe('after the order', () => {
 
   test('a placed order can be cancelled once; the staff command moves orders on', async () => {
     const placed = await placeOrder(server, buyer, address, [{ urlKey: 'sheetal-juicer-pro', quantity: 1 }], 'COD');
-    const cancel = await api.post('/web/cancelOrder', { _id: placed.data._id, userCancelReason: false }, { token: buyer.token });
+    const cancel = await api.post('/web/cancelOrder', { _id: placed.data._id, userCancelReason: 'Need very urgently' }, { token: buyer.token });
     expect(cancel.status).toBe(200);
     expect(cancel.body.message).toBeTruthy();
     expect((await ordersOf(buyer, { orderId: placed.data.orderId })).data[0].status).toBe('cancellation request');

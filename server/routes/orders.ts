@@ -6,7 +6,7 @@ import { checkClaimedAmounts, confirmPayment, listOrders, placeCheckout, priceOr
 import { PAYMENT_METHODS, type PaymentMethod, type UserRecord } from '../db/records';
 import { badRequest } from '../http/errors';
 import { requireUser } from '../http/auth';
-import { parseWith } from '../http/validate';
+import { filledText, parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
 import { addressesOf } from './addresses';
 import type { RouteContext } from './context';
@@ -42,7 +42,8 @@ const orderSchema = z.object({
 
 const cancelSchema = z.object({
   _id: z.string().min(1).max(64),
-  userCancelReason: z.union([z.string().max(200), z.literal(false), z.null()]).optional(),
+  // A cancellation always says why; the app offers the reasons to choose from.
+  userCancelReason: filledText(200),
 });
 
 const callbackSchema = z.object({
@@ -117,7 +118,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: RouteContext): vo
   app.post('/web/cancelOrder', async (request) => {
     const user = requireUser(db, request);
     const body = parseWith(cancelSchema, request.body);
-    inTransaction(db, () => requestCancellation(db, user._id, body._id, body.userCancelReason ?? null));
+    inTransaction(db, () => requestCancellation(db, user._id, body._id, body.userCancelReason));
     const status = get<{ status: string }>(db, 'SELECT status FROM orders WHERE id = ?', [body._id]);
     return { message: 'Your cancellation request has been received', status: status?.status };
   });

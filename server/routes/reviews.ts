@@ -5,11 +5,12 @@ import { all, type Db, get, inTransaction, run } from '../db/database';
 import { newId, nowIso } from '../db/ids';
 import { findOrderOfUser } from '../db/orders';
 import { findProduct } from '../db/products';
-import { badRequest, forbidden, notFound } from '../http/errors';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { requireUser } from '../http/auth';
 import { filledText, parseWith } from '../http/validate';
 import { buildFilter, buildSort, columnRule, listQuerySchema, pageParams, parseListQuery } from '../query/listQuery';
 import { uploadNamePattern } from '../uploads/names';
+import { requireOwnUploads } from '../uploads/owned';
 import type { RouteContext } from './context';
 
 const mediaName = z.string().max(200).regex(uploadNamePattern, 'is not a valid file name');
@@ -64,13 +65,20 @@ const publicFilterRules = {
 } as const;
 const sortRules = { _id: 'r.id', createdAt: 'r.created_at', ratings: 'r.ratings' };
 
+const mediaNames = (media: readonly ({ image: string } | { video: string })[]) => media.map((m) => ('image' in m ? m.image : m.video));
+
 function saveReview(db: Db, userId: string, body: z.output<typeof reviewSchema>): string {
   const order = findOrderOfUser(db, userId, { orderId: body.orderId });
   if (!order || order.line.productId !== body.productId) throw forbidden('You can review only products of your own orders');
+  if (order.status !== 'complete') throw conflict('You can review a product once it has been delivered');
   const now = nowIso();
-  // One review per buyer and product: writing again changes it, and it waits to be published again.
-  const existing = get<{ id: string }>(db, 'SELECT id FROM reviews WHERE user_id = ? AND product_id = ?', [userId, body.productId]);
+  // One review per buyer and product: a change names it by its `_id` and waits to be published again.
+  const existing = get<{ id: string; media: string }>(db, 'SELECT id, media FROM reviews WHERE user_id = ? AND product_id = ?', [userId, body.productId]);
+  if (body._id === undefined && existing) throw conflict('You have already reviewed this product');
   if (body._id !== undefined && body._id !== existing?.id) throw notFound('Review not found');
+  const kept = new Set(existing ? mediaNames(JSON.parse(existing.media) as { image: string }[]) : []);
+  const added = mediaNames(body.media).filter((name) => !kept.has(name));
+  requireOwnUploads(db, userId, added.map((name) => `reviews/${name}`));
   if (existing) {
     run(db, 'UPDATE reviews SET order_id = ?, nick_name = ?, review = ?, ratings = ?, media = ?, status = NULL, updated_at = ? WHERE id = ?', [
       body.orderId,

@@ -93,8 +93,9 @@ async function sendStatic(request: FastifyRequest, reply: FastifyReply, file: st
 export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
   app.get<{ Querystring: { waybill?: string } }>('/track/', async (request, reply) => {
     const waybill = String(request.query.waybill ?? '');
-    const tracks = /^\w{1,40}$/.test(waybill)
-      ? all<{ doc: string }>(db, "SELECT doc FROM orders WHERE doc LIKE ? ESCAPE '\\'", [`%"docketNo":"${waybill.replace(/_/g, '\\_')}"%`])
+    // The waybill arrives decoded; it is matched as a JSON value, never spliced into the query.
+    const tracks = waybill.length >= 1 && waybill.length <= 60
+      ? all<{ doc: string }>(db, 'SELECT doc FROM orders WHERE instr(doc, ?) > 0', [`"docketNo":${JSON.stringify(waybill)}`])
           .flatMap((r) => (JSON.parse(r.doc) as OrderDoc).tracks)
           .filter((t) => t.docketNo === waybill)
       : [];
