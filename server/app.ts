@@ -5,6 +5,7 @@ import { isSeeded, openDatabase } from './db/database';
 import { forbidden, installErrorHandling } from './http/errors';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/addresses';
+import { registerBusinessRoutes } from './routes/business';
 import { registerCartRoutes } from './routes/carts';
 import { registerCatalogRoutes } from './routes/catalog';
 import type { RouteContext } from './routes/context';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions, services: { sms?: SmsS
   registerCatalogRoutes(app, context);
   registerAccountRoutes(app, context);
   registerAddressRoutes(app, context);
+  registerBusinessRoutes(app, context);
   registerCartRoutes(app, context);
   registerOrderRoutes(app, context);
   registerGatewayRoutes(app, context);

@@ -137,3 +137,18 @@ export type OrderDoc = {
   line: { productId: string; quantity: number; subProductUrl?: string; unitPrice: number };
   tracks: TrackRecord[];
 };
+
+/** A business buyer's details for GST invoices, one record per user. */
+export type BusinessDetailsRecord = {
+  name: string;
+  mobile: string;
+  email: string;
+  city: string;
+  zip: string;
+  state: string;
+  bType: 'Corporate' | 'Reseller';
+  rAddress: string;
+  pan: string;
+  gst: string;
+  updatedAt: string;
+};

@@ -225,4 +225,10 @@ CREATE TABLE IF NOT EXISTS uploads (
   size INTEGER,
   created_at TEXT NOT NULL
 );
+
+CREATE TABLE IF NOT EXISTS business_details (
+  user_id TEXT PRIMARY KEY REFERENCES users(id),
+  doc TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
 `;

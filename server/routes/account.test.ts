@@ -15,6 +15,13 @@ afterAll(() => server.close());
 
 const register = (mobileno: string, firstname = 'Asha', email = 'asha@example.in') => api.post('/web/register', { mobileno, firstname, email });
 const verify = (mobileno: string, otp: string) => api.post<{ token?: string; message: string; user?: Record<string, unknown> }>('/web/verifyOtp', { mobileno, otp });
+/** Uploads a small picture as the user's avatar and gives its public address. */
+async function uploadAvatar(token: string, imageName: string): Promise<string> {
+  const signed = await api.post<{ data: string }>('/web/saveImage', { imageName, type: 'avatar' }, { token });
+  const stored = await fetch(signed.body.data, { method: 'PUT', headers: { 'content-type': 'image' }, body: new Uint8Array(64).fill(9) });
+  if (stored.status !== 200) throw new Error(`avatar upload failed: ${stored.status}`);
+  return signed.body.data.split('?')[0];
+}
 const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
 describe('one-time codes', () => {
@@ -123,12 +130,45 @@ describe('the user record', () => {
     const session = await logIn(server, '9811100020', 'Farah', 'farah@example.in');
     const token = session.token;
     expect((await api.post('/web/getUser', {}, { token })).body.data).toMatchObject({ _id: session.user._id, firstname: 'Farah' });
-    const updated = await api.call('/web/updateUser', { firstname: 'Farah K', email: '', avatar: 'http://x/media/a.png', interest: ['i1'] }, { token, method: 'PUT' });
+    const avatar = await uploadAvatar(token, '9811100020.jpeg');
+    const updated = await api.call('/web/updateUser', { firstname: 'Farah K', email: '', avatar, interest: ['i1'] }, { token, method: 'PUT' });
     expect(updated.status).toBe(200);
-    expect(updated.body.data).toMatchObject({ firstname: 'Farah K', email: 'farah@example.in', avatar: 'http://x/media/a.png', interest: ['i1'] });
+    expect(updated.body.data).toMatchObject({ firstname: 'Farah K', email: 'farah@example.in', avatar, interest: ['i1'] });
     const nameOnly = await api.call('/web/updateUser', { firstname: 'Farah' }, { token, method: 'PUT' });
-    expect(nameOnly.body.data).toMatchObject({ firstname: 'Farah', avatar: 'http://x/media/a.png' });
+    expect(nameOnly.body.data).toMatchObject({ firstname: 'Farah', avatar });
+    const sameAvatar = await api.call('/web/updateUser', { firstname: 'Farah', email: 'farah@example.in', avatar }, { token, method: 'PUT' });
+    expect(sameAvatar.status).toBe(200);
     expect((await api.call('/web/updateUser', { email: 'not-an-email' }, { token, method: 'PUT' })).status).toBe(400);
+  });
+
+  test('refuses an update naming another user, an avatar that is not an own upload, and oversized fields', async () => {
+    const owner = await logIn(server, '9811100022');
+    const other = await logIn(server, '9811100023');
+    const ownAvatar = await uploadAvatar(owner.token, '9811100022.png');
+    const othersAvatar = await uploadAvatar(other.token, '9811100023.png');
+    const refusals: [string, Record<string, unknown>, number, RegExp][] = [
+      ['another user by _id', { _id: other.user._id, firstname: 'Mallory' }, 403, /own profile/],
+      ['another user by userId', { userId: other.user._id, firstname: 'Mallory' }, 403, /own profile/],
+      ["another user's avatar", { avatar: othersAvatar }, 400, /avatar/],
+      ['an outside address', { avatar: 'https://elsewhere.example/me.png' }, 400, /avatar/],
+      ['an own upload with its signature left on', { avatar: `${ownAvatar}?uid=${owner.user._id}` }, 400, /avatar/],
+      ['a path that climbs out', { avatar: `${server.url}/media/avatars/${owner.user._id}/../${other.user._id}/9811100023.png` }, 400, /avatar/],
+      ['a name never uploaded', { avatar: `${server.url}/media/avatars/${owner.user._id}/none.png` }, 400, /avatar/],
+      ['a name of 101 characters', { firstname: 'a'.repeat(101) }, 400, /firstname/],
+      ['an e-mail of 300 characters', { email: `${'a'.repeat(290)}@example.in` }, 400, /email/],
+      ['201 interests', { interest: Array.from({ length: 201 }, (_, i) => `i${i}`) }, 400, /interest/],
+    ];
+    for (const [, body, status, message] of refusals) {
+      const answer = await api.call<{ message: string }>('/web/updateUser', body, { token: owner.token, method: 'PUT' });
+      expect({ body, status: answer.status, message: answer.body.message }).toEqual({ body, status, message: expect.stringMatching(message) });
+    }
+    const fresh = (await api.post('/web/getUser', {}, { token: owner.token })).body.data;
+    expect(fresh).toMatchObject({ _id: owner.user._id, firstname: 'Test Buyer', avatar: null });
+    const untouched = (await api.post('/web/getUser', {}, { token: other.token })).body.data;
+    expect(untouched).toMatchObject({ firstname: 'Test Buyer' });
+    const emoji = await api.call('/web/updateUser', { firstname: 'Asha 🌾🚜', avatar: ownAvatar, _id: owner.user._id }, { token: owner.token, method: 'PUT' });
+    expect(emoji.status).toBe(200);
+    expect(emoji.body.data).toMatchObject({ firstname: 'Asha 🌾🚜', avatar: ownAvatar });
   });
 
   test('an expired token is refused', async () => {

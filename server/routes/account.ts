@@ -4,10 +4,11 @@ import { z } from 'zod';
 import { findUser, issueOtp, verifyOtp } from '../db/auth';
 import { all, get, inTransaction, run } from '../db/database';
 import { nowIso } from '../db/ids';
-import { forbidden } from '../http/errors';
+import { badRequest, forbidden } from '../http/errors';
 import { optionalUser, requireUser } from '../http/auth';
 import { emailAddress, parseWith } from '../http/validate';
 import { pageParams } from '../query/listQuery';
+import { isOwnAvatarUpload } from '../uploads/avatarAddress';
 import type { RouteContext } from './context';
 
 const mobileno = z.string().regex(/^\d{10}$/, 'must be a mobile number of 10 digits');
@@ -16,11 +17,14 @@ const registerSchema = z.object({ mobileno, firstname: z.string().max(100).defau
 const verifySchema = z.object({ mobileno, otp: z.string().regex(/^\d{4}$/, 'must be the 4-digit code') });
 
 const updateUserSchema = z.object({
+  // The app names no user here; an id that is given must be the caller's own.
+  _id: z.string().max(64).optional(),
+  userId: z.string().max(64).optional(),
   // Blank texts keep what is stored: the avatar and interest forms send the fields as the app holds them.
-  firstname: z.string().max(100).optional(),
-  email: z.union([emailAddress, z.string().regex(/^\s*$/)]).optional(),
-  avatar: z.string().max(1000).nullable().optional(),
-  interest: z.array(z.string().max(64)).max(200).optional(),
+  firstname: z.string().max(100, 'must be at most 100 characters').optional(),
+  email: z.union([emailAddress, z.string().regex(/^\s*$/)], 'must be a valid email address of at most 200 characters').optional(),
+  avatar: z.string().max(1000, 'must be at most 1000 characters').nullable().optional(),
+  interest: z.array(z.string().max(64)).max(200, 'must hold at most 200 interests').optional(),
 });
 
 const notificationSchema = z.object({
@@ -53,6 +57,9 @@ export function registerAccountRoutes(app: FastifyInstance, { db, options, sms }
   app.put('/web/updateUser', async (request) => {
     const user = requireUser(db, request);
     const body = parseWith(updateUserSchema, request.body);
+    if ((body._id ?? user._id) !== user._id || (body.userId ?? user._id) !== user._id) {
+      throw forbidden('You can change only your own profile');
+    }
     inTransaction(db, () => {
       const current = get<{ firstname: string; email: string; avatar: string | null; interest: string }>(
         db,
@@ -60,6 +67,9 @@ export function registerAccountRoutes(app: FastifyInstance, { db, options, sms }
         [user._id],
       );
       if (!current) return;
+      if (body.avatar && body.avatar !== current.avatar && !isOwnAvatarUpload(db, options.publicUrl, user._id, body.avatar)) {
+        throw badRequest('avatar must be the address of a picture you uploaded');
+      }
       run(db, 'UPDATE users SET firstname = ?, email = ?, avatar = ?, interest = ?, updated_at = ? WHERE id = ?', [
         body.firstname?.trim() || current.firstname,
         body.email?.trim() || current.email,
