@@ -6,7 +6,7 @@ import { createAppStore } from '@/store';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '@/navigation/routes';
 
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -29,7 +29,7 @@ test('registers every route in table order and opens on Home', async () => {
 
 test.each(['ProducMenutpage', 'Related Acces', 'About Us', 'Order Confirm'] as const)('navigating to "%s" opens it', async (name) => {
   await renderNavigator();
-  act(() => navigationRef.navigate(name));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name)));
   expect(focusedRoute()).toBe(name);
   // Screens not needed at start arrive with their first visit.
   await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());

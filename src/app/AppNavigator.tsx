@@ -5,7 +5,7 @@ import { DrawerMenu } from '@/components/DrawerMenu';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { ROUTE_NAMES, type RouteParamList } from './routes';
+import { ROUTE_NAMES, type RouteParamList } from '@/navigation/routes';
 import { screenRegistry } from './screenRegistry';
 
 const Drawer = createDrawerNavigator<RouteParamList>();

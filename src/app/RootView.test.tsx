@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { collectionSwitches, resetCollection } from '@/platform/collection/recordingCollection';
 import { resetUpdates, updateSteps } from '@/platform/updates/recordingUpdates';
 
-import { alertService } from './alertService';
+import { alertService } from '@/navigation/alertService';
 import { navigationRef } from './navigationRef';
 import { RootView } from './RootView';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ToastProvider, useToast } from 'react-native-toast-notifications';
 
-import { setToastHandle } from './alertService';
+import { setToastHandle } from '@/navigation/alertService';
 
 // "info" has no colour of its own in the toast library; it takes the "normal" one.
 const INFO_COLOR = '#1e6fa8';

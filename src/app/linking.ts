@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RouteParamList } from './routes';
+import type { RouteParamList } from '@/navigation/routes';
 
 // On the phone the home screen opens the app's links by its own rule, so the navigator
 // must not claim them.

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type RouteName, type RouteParamList } from './routes';
+import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routes';
 
 // In the browser every route is reachable by its exact name as the path ("/About%20Us"),
 // with "Home" at "/"; the address bar follows navigation.

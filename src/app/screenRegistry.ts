@@ -7,7 +7,7 @@ import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 import { screenCode } from './screenCode';
 import { browsingScreenCode as browsing, infoScreenCode as info } from './screenGroups';
 

@@ -1,13 +1,13 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '@/app/routes';
 import { AppText } from '@/components/AppText';
+import type { RouteWithoutParams } from '@/navigation/routes';
 import { IMAGES } from '@/constants/images';
 import { MIN_TOUCH } from '@/constants/touch';
 
 import { useNavigationHandle } from './useNavigationHandle';
 
-type BottomBarButton = { picture: ImageSourcePropType; label: string; route: RouteName };
+type BottomBarButton = { picture: ImageSourcePropType; label: string; route: RouteWithoutParams };
 
 const BUTTONS: readonly BottomBarButton[] = [
   { picture: IMAGES.HomeIcon, label: 'Home', route: 'Home' },

@@ -1,10 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NavigationHandle } from '@/app/routes';
 import { AppText } from '@/components/AppText';
+import { navigationHandleOf } from '@/navigation/navigationHandle';
+import type { NavigationHandle } from '@/navigation/routes';
 import { IMAGES } from '@/constants/images';
 import { navigationList } from '@/constants/labels';
 import { color } from '@/constants/palette';
@@ -39,10 +39,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
   const [snapshot, setSnapshot] = useState(() => takeSnapshot(state.categories, state.user?.firstname));
   if (snapshot.categories !== state.categories) setSnapshot(takeSnapshot(state.categories, state.user?.firstname));
 
-  const handle: NavigationHandle = useMemo(
-    () => ({ navigate: (name, params) => navigation.dispatch(CommonActions.navigate(name, params)) }),
-    [navigation],
-  );
+  const handle: NavigationHandle = useMemo(() => navigationHandleOf(navigation), [navigation]);
 
   const openList = (leaf: CategoryRecord, catIndex: number, subCatIndex: number) =>
     handle.navigate('ProducMenutpage', categoryListParams(leaf, catIndex, subCatIndex));

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '@/app/routes';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
+import type { RouteWithoutParams } from '@/navigation/routes';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
 
@@ -13,7 +13,7 @@ export type RelatedProductStripProps = {
   navigationTitle: string;
   product: readonly ProductRecord[];
   /** The list screen that "View All" opens. */
-  link: RouteName;
+  link: RouteWithoutParams;
 };
 
 /** A titled horizontal row of product tiles with a "View All" link to the full list. */

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { appService } from '@/services/appService';
 import type { RouteEntryParams } from '@/services/routeHistory';
 

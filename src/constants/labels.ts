@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routes';
+import type { RouteWithoutParams } from '@/navigation/routes';
 
 /** The price bands of the product filter, in rupees; the last band has no upper bound. */
 export const FilterPrice: readonly { readonly from: number; readonly to: number | '& Above' }[] = [
@@ -26,7 +26,7 @@ export const concerns = [
 ] as const;
 
 /** The account links of the drawer menu. */
-export const navigationList: readonly { readonly link: RouteName; readonly label: string }[] = [
+export const navigationList: readonly { readonly link: RouteWithoutParams; readonly label: string }[] = [
   { link: 'My Orders', label: 'My orders' },
   { link: 'Help Center', label: 'Help Center' },
   { link: 'Profile', label: 'My Account' },

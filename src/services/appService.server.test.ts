@@ -3,7 +3,7 @@
  */
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
@@ -59,7 +59,7 @@ async function logIn(mobileno: string) {
   await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
   await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
   const otp = server.readLastOtp(mobileno);
-  store.dispatch(actions.verifyOTP({ otp, mobileno, navigation: { navigate: (name) => void visited.push(name) } }));
+  store.dispatch(actions.verifyOTP({ otp, mobileno, navigation: { navigate: (name: RouteName) => void visited.push(name) } }));
   await until(() => Boolean(store.getState().user && values.get('token')), 'the login');
   return { store, visited };
 }

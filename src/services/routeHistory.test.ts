@@ -1,4 +1,4 @@
-import type { NavigationHandle, RouteName, RouteParams } from '@/app/routes';
+import type { NavigationHandle, RouteName, RouteParams } from '@/navigation/routes';
 import { deviceCalls } from '@/platform/device/recordingDevice';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 
@@ -136,8 +136,8 @@ describe.each([
 });
 
 test('going back reopens a route with the parameters it was recorded with', async () => {
-  const opened: [RouteName, RouteParams][] = [];
-  const navigation: NavigationHandle = { navigate: (name, params) => opened.push([name, params]) };
+  const opened: [RouteName, object | undefined][] = [];
+  const navigation: NavigationHandle = { navigate: (name: RouteName, params?: object) => void opened.push([name, params]) };
   await reInitMyArray([
     ['Home', null],
     ['Productpage', { urlKey: 'pump', subCatIndex: 1 }],
@@ -201,7 +201,7 @@ describe('on an empty history', () => {
   ])('a stored history that is %s counts as empty', async (_case, text) => {
     if (text !== undefined) values.set('custroute', text);
     const opened: RouteName[] = [];
-    const handler = createHardwareBackHandler({ navigate: (name) => opened.push(name) });
+    const handler = createHardwareBackHandler({ navigate: (name: RouteName) => void opened.push(name) });
     handler();
     await new Promise((r) => setImmediate(r));
     expect(opened).toEqual([]);

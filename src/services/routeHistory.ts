@@ -1,4 +1,5 @@
-import { isRouteName, type NavigationHandle, type RouteName } from '@/app/routes';
+import { navigateToRecorded } from '@/navigation/navigationHandle';
+import { isRouteName, type NavigationHandle, type RouteName } from '@/navigation/routes';
 import { device } from '@/platform/device/device';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { STORAGE_KEYS } from '@/store/storageKeys';
@@ -94,7 +95,7 @@ export async function goBackInRouteHistory(navigation: NavigationHandle): Promis
     return true;
   }
   const [name, params] = shortened[shortened.length - 1];
-  navigation.navigate(name, params ?? undefined);
+  navigateToRecorded(navigation, name, params ?? undefined);
   return true;
 }
 

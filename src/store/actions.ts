@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { NavigationHandle } from '@/app/routes';
+import type { NavigationHandle } from '@/navigation/routes';
 import type {
   CartRecord,
   CartViewRecord,

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from './appState';
 import type { AppDispatch, PersistedAppState } from './createAppStore';
@@ -11,8 +11,12 @@ export function useAppState(): AppState {
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
-/** Number of lines in the cart as last posted; 0 without a cart. */
-export const selectCartCount = (state: AppState): number => state.cart?.products.length ?? 0;
+/** Reads one value of the state through a selector of `@/store/selectors`; re-renders only when it changes. */
+export const useAppSelector = useSelector.withTypes<PersistedAppState>();
 
-/** A logged-out user is a state without a token. */
-export const selectIsLoggedIn = (state: AppState): boolean => Boolean(state.token);
+/** Reads several values at once: re-renders only when one of the picked values changes. */
+export function useAppPick<T extends object>(pick: (state: AppState) => T): T {
+  return useAppSelector(pick, shallowEqual);
+}
+
+export { selectCartCount, selectIsLoggedIn } from './selectors';

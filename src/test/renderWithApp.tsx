@@ -6,15 +6,15 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { Provider } from 'react-redux';
 
-import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/app/routes';
 import { AppText } from '@/components/AppText';
+import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store/createAppStore';
 
 export type RenderWithAppOptions = {
   /** The route under which `ui` is shown; the other routes show `RouteStub`. */
   route?: RouteName;
-  /** Parameters of that route. */
-  params?: RouteParamList[RouteName];
+  /** Parameters of that route; any object, so that a test can open a screen with bad ones. */
+  params?: object;
   /** Actions dispatched before the first render, to put the store in shape. */
   actions?: UnknownAction[];
   /** Screens to show for other routes instead of the stub. */
@@ -56,7 +56,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
               key={name}
               name={name}
               component={name === route ? Screen : (screens[name] ?? RouteStub)}
-              initialParams={name === route ? params : undefined}
+              initialParams={name === route ? (params as RouteParamList[typeof name]) : undefined}
             />
           ))}
         </Drawer.Navigator>

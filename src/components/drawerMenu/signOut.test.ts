@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { engagementCalls, resetEngagement } from '@/platform/engagement/recordingEngagementSdk';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
@@ -17,7 +17,7 @@ function setUp() {
   values.set('cartId', 'cart-9');
   const seen: Seen[] = [];
   const navigation = {
-    navigate: (route: RouteName) => seen.push({ route, storedToken: values.get('token'), storeToken: store.getState().token }),
+    navigate: (route: RouteName) => void seen.push({ route, storedToken: values.get('token'), storeToken: store.getState().token }),
   };
   return { store, navigation, seen };
 }

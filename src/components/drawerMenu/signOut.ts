@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '@/app/routes';
+import type { NavigationHandle } from '@/navigation/routes';
 import { removeLoginToken } from '@/services/loginToken';
 import { engagement, smarTechCustomEvent } from '@/services/engagementEvents';
 import type { UserRecord } from '@/services/records';

@@ -1,4 +1,4 @@
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 
 import type { DeviceServices } from './types';
 

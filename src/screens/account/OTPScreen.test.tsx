@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setToastHandle } from '@/app/alertService';
+import { setToastHandle } from '@/navigation/alertService';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { type HeldCall, installHeldFetch, settle } from '@/services/http/testing/heldFetch';
 import { renderWithApp } from '@/test/renderWithApp';

@@ -2,9 +2,9 @@ import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { alertService } from '@/app/alertService';
-import type { RouteParamList } from '@/app/routes';
+import { alertService } from '@/navigation/alertService';
 import { AppText } from '@/components/AppText';
+import type { RouteParamList } from '@/navigation/routes';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';

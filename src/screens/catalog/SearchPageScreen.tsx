@@ -2,8 +2,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParamList } from '@/app/routes';
 import { AppText } from '@/components/AppText';
+import type { RouteParamList } from '@/navigation/routes';
 import { PageHeader } from '@/components/PageHeader';
 import { searchPageQuery } from '@/components/searchQuery';
 import { useRecordVisit } from '@/components/useRecordVisit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { StatePicker } from '@/components/StatePicker';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { actions } from '@/store/actions';

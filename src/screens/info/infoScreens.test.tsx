@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { Constants } from '@/constants/Constants';
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';

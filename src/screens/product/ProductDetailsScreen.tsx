@@ -2,8 +2,8 @@ import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/nati
 import { useCallback, useDeferredValue, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteParamList } from '@/app/routes';
 import { AppText } from '@/components/AppText';
+import type { RouteParamList } from '@/navigation/routes';
 import { PageHeader } from '@/components/PageHeader';
 import { hasVariants, isInStock, isListed } from '@/components/productCards/priceRules';
 import { useNavigationHandle } from '@/components/useNavigationHandle';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { NavigationHandle } from '@/app/routes';
+import type { NavigationHandle } from '@/navigation/routes';
 import type { CartViewRecord } from '@/services/records';
 
 /**

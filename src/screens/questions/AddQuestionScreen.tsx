@@ -2,8 +2,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteParamList } from '@/app/routes';
 import { AppText } from '@/components/AppText';
+import type { RouteParamList } from '@/navigation/routes';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { FloatingLabelField } from '@/components/FloatingLabelField';
@@ -45,7 +45,7 @@ export function AddQuestionScreen() {
       .then(() => {
         setForm((current) => ({ ...current, question: '' }));
         setSubmitted(false);
-        navigation.navigate('Productdetails', { urlKey });
+        navigation.navigate('Productdetails', { urlKey: urlKey ?? '' });
       });
   };
 

@@ -25,7 +25,7 @@ export function MyQuestionCard({ question }: { question: QuestionRecord }) {
           accessibilityLabel={product?.productName ?? 'Product'}
           style={styles.nameBox}
           disabled={!product?.urlKey}
-          onPress={() => navigation.navigate('Productdetails', { urlKey: product?.urlKey })}
+          onPress={() => product?.urlKey && navigation.navigate('Productdetails', { urlKey: product.urlKey })}
         >
           <AppText style={styles.name}>{product?.productName ?? ''}</AppText>
         </Pressable>

@@ -1,4 +1,4 @@
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 
 import type { Decoder } from './decoders';
 import { type HttpRequest, sendRequest } from './httpClient';

@@ -1,4 +1,4 @@
-import { setToastHandle } from '@/app/alertService';
+import { setToastHandle } from '@/navigation/alertService';
 import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService, isUnauthorized } from '@/services/appService';

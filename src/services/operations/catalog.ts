@@ -1,4 +1,4 @@
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 import { settings } from '@/constants/settings';
 import type { GetRecentProductAction } from '@/store/actions';
 

@@ -1,4 +1,4 @@
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 
 import { anObject } from '../http/decoders';
 import { answerOrNever } from '../http/exchange';

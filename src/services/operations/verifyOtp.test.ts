@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setToastHandle } from '@/app/alertService';
-import type { RouteName } from '@/app/routes';
+import { setToastHandle } from '@/navigation/alertService';
+import type { RouteName } from '@/navigation/routes';
 import { settings } from '@/constants/settings';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';

@@ -1,4 +1,4 @@
-import { alertService } from '@/app/alertService';
+import { alertService } from '@/navigation/alertService';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { actions, type VerifyOtpParam } from '@/store/actions';
 import { dispatchToStore } from '@/store/dispatchLink';

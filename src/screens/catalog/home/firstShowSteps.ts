@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '@/app/routes';
+import type { NavigationHandle } from '@/navigation/routes';
 import { settings } from '@/constants/settings';
 import { sessionAnalytics } from '@/platform/analytics/sessionAnalytics';
 import { engagement } from '@/services/engagementEvents';

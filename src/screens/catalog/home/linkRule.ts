@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '@/app/routes';
+import { isRouteName, type RouteName } from '@/navigation/routes';
 
 export type LinkTarget =
   | { route: 'Productdetails'; params: { urlKey: string } }

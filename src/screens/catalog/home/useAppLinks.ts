@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { navigateToRecorded } from '@/navigation/navigationHandle';
 
 import { resolveAppLink } from './linkRule';
 
@@ -11,7 +12,8 @@ export function useOpenAppLink(): (link: string) => void {
   return useCallback(
     (link: string) => {
       const target = resolveAppLink(link);
-      if (target) navigation.navigate(target.route, target.params);
+      // A link names its route from outside the app, so its parameters are taken as they come.
+      if (target) navigateToRecorded(navigation, target.route, target.params);
     },
     [navigation],
   );

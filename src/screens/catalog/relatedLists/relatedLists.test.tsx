@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { RelatedProductStrip } from '@/components/RelatedProductStrip';
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import type { ProductRecord } from '@/services/records';
