@@ -1,5 +1,6 @@
 import { badRequest, conflict, notFound } from '../http/errors';
-import { allocate, calculatePrices, type PriceSummary } from '../pricing/pricing';
+import { priceLines, type PriceSummary, subProductPrice } from '../../src/constants/cartPricing';
+import { allocate } from '../pricing/allocate';
 import { buildFilter, buildSort, columnRule, type FilterRules, type ListQuery, pageParams, type SortRules } from '../query/listQuery';
 import { applyProjection, compileProjection } from '../query/projection';
 import { emptyCartsOfUser, subProduct } from './carts';
@@ -28,11 +29,11 @@ export function priceOrder(db: Db, lines: readonly OrderLineInput[], mode: Payme
     if (line.subProductUrl !== undefined) {
       const entry = subProduct(product, line.subProductUrl);
       if (!entry) throw badRequest(`The chosen variant of ${product.productName} is not available`);
-      unitPrice = entry.sPrice ? entry.sPrice : (entry.price ?? 0);
+      unitPrice = subProductPrice(entry);
     }
     return { ...line, product, unitPrice };
   });
-  const summary = calculatePrices(
+  const summary = priceLines(
     priced.map((l) => ({
       unitPrice: l.unitPrice,
       quantity: l.quantity,

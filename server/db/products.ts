@@ -13,7 +13,7 @@ import {
 } from '../query/listQuery';
 import { applyProjection, compileProjection, type Projection, wantsField } from '../query/projection';
 import { type CategoryNode, categoryIndex } from './categories';
-import { all, type Db, get } from './database';
+import { all, type Db, get, run } from './database';
 import type { ProductDoc, ProductLinkKind } from './records';
 
 export type ProductListQuery = ListQuery & { urlKey?: string };
@@ -272,4 +272,17 @@ export function productsById(db: Db, ids: readonly string[]): Map<string, Produc
     }
   }
   return found;
+}
+
+export type ProductChanges = Partial<Pick<ProductDoc, 'displayActualPrice' | 'quantity' | 'shippingCharges' | 'codAvailable'>>;
+
+/** Changes a product's price, stock or delivery terms, as the shop's staff would; gives the changed record. */
+export function updateProduct(db: Db, urlKey: string, changes: ProductChanges): ProductDoc {
+  const row = get<{ seq: number; doc: string }>(db, 'SELECT p.seq, d.doc FROM products p JOIN product_docs d ON d.seq = p.seq WHERE p.url_key = ?', [urlKey]);
+  if (!row) throw new Error(`No product ${urlKey}`);
+  const doc: ProductDoc = { ...(JSON.parse(row.doc) as ProductDoc), ...changes };
+  run(db, 'UPDATE product_docs SET doc = ? WHERE seq = ?', [JSON.stringify(doc), row.seq]);
+  run(db, 'UPDATE products SET display_actual_price = ?, quantity = ? WHERE seq = ?', [doc.displayActualPrice, doc.quantity ?? null, row.seq]);
+  run(db, 'UPDATE product_categories SET display_actual_price = ?, quantity = ? WHERE product_seq = ?', [doc.displayActualPrice, doc.quantity ?? null, row.seq]);
+  return doc;
 }

@@ -1,7 +1,7 @@
 // Steps of a purchase as the app takes them, for tests that need an address, a cart and
 // an order body whose amounts follow the checkout rules.
 import type { PaymentMethod } from '../db/records';
-import { calculatePrices } from '../pricing/pricing';
+import { calculatePrices } from '../../src/constants/cartPricing';
 import { apiClient, type Session } from './apiClient';
 import type { TestServer } from './startTestServer';
 
@@ -49,17 +49,14 @@ export async function productByKey(server: TestServer, urlKey: string): Promise<
 /** The order body the cart screen sends, priced from the products as the app sees them. */
 export async function orderBody(server: TestServer, session: Session, address: Record<string, unknown>, lines: OrderLine[], mode: PaymentMethod) {
   const products = await Promise.all(lines.map((l) => productByKey(server, l.urlKey)));
+  // Priced as the app prices the cart view: the product records with the chosen sub-products.
   const summary = calculatePrices(
-    lines.map((l, i) => {
-      const entry = l.variant === undefined ? undefined : products[i].combination[l.variant];
-      return {
-        unitPrice: entry ? (entry.sPrice || entry.price || 0) : products[i].displayActualPrice,
-        quantity: l.quantity,
-        shippingCharges: products[i].shippingCharges,
-        codAvailable: products[i].codAvailable,
-        stock: products[i].quantity ?? 0,
-      };
-    }),
+    {
+      products: lines.map((l, i) => {
+        const entry = l.variant === undefined ? undefined : products[i].combination[l.variant];
+        return { productId: products[i], quantity: l.quantity, ...(entry ? { selSubPrd: entry } : {}) };
+      }),
+    },
     mode,
   );
   const body = {
