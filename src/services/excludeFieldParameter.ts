@@ -28,6 +28,8 @@ const orderExclude = fieldsSetTo(1, [
   'products.productId.productName',
   'products.productId.displayActualPrice',
   'products.productId.quantity',
+  // Marks a product the buyer has reviewed, so that the card offers to edit the review.
+  'products.productId.review',
   'products.quantity',
 ]);
 
