@@ -173,11 +173,21 @@ function saveOrder(db: Db, order: OrderDoc): void {
 const ordersOfCheckout = (db: Db, pOrderId: string) =>
   all<{ doc: string }>(db, 'SELECT doc FROM orders WHERE p_order_id = ? ORDER BY order_id', [pOrderId]).map((r) => JSON.parse(r.doc) as OrderDoc);
 
-type CheckoutRow = { id: string; user_id: string; payment_method: PaymentMethod; gateway_order_id: string | null; amount_due_paise: number; paid_at: string | null };
+type CheckoutRow = {
+  id: string;
+  user_id: string;
+  payment_method: PaymentMethod;
+  gateway_order_id: string | null;
+  amount_due_paise: number;
+  paid_at: string | null;
+  payment_id: string | null;
+};
 
 /**
  * Marks a checkout paid, only for a captured payment of its own gateway order, of the
- * amount due, that has not been used before.
+ * amount due, that has not been used before. The payment that settled the checkout may be
+ * reported again (the gateway's notice and the app's callback both report it): that
+ * answers the same result and changes nothing.
  */
 export function confirmPayment(db: Db, userId: string, pOrderId: string, paymentId: string) {
   const checkout = get<CheckoutRow>(db, 'SELECT * FROM checkouts WHERE id = ? AND user_id = ?', [pOrderId, userId]);
@@ -188,6 +198,7 @@ export function confirmPayment(db: Db, userId: string, pOrderId: string, payment
   if (payment.order_id !== checkout.gateway_order_id) throw badRequest('This payment belongs to another order');
   if (payment.status !== 'captured') throw badRequest('This payment did not go through');
   if (payment.amount !== checkout.amount_due_paise) throw badRequest('The payment amount does not match the amount due');
+  if (checkout.paid_at && checkout.payment_id === payment.id) return { orderId: pOrderId, paymentId: payment.id };
   if (payment.used_at !== null) throw conflict('This payment has already been used');
   if (checkout.paid_at) throw conflict('This order has already been paid');
   const paidAt = nowIso();

@@ -231,4 +231,15 @@ CREATE TABLE IF NOT EXISTS business_details (
   doc TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+
+-- The first answer to each checkout attempt of a buyer, by the attempt's key, so that a
+-- repeated request (a double tap, a retry after a lost answer) gets the same order back.
+CREATE TABLE IF NOT EXISTS checkout_attempts (
+  user_id TEXT NOT NULL,
+  attempt_key TEXT NOT NULL,
+  endpoint TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, attempt_key)
+) WITHOUT ROWID;
 `;

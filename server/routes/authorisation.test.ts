@@ -33,12 +33,13 @@ beforeAll(async () => {
   fixtures.addressId = address._id;
   const product = await productByKey(server, 'dhanush-bench-grinder-6in');
   fixtures.productId = product._id;
-  fixtures.cartId = (await api.post<{ data: string }>('/web/cartsCreate', { products: [{ productId: product._id, quantity: 1 }] }, { token: owner.token })).body.data;
   const placed = await placeOrder(server, owner, address, [{ urlKey: 'dhanush-bench-grinder-6in', quantity: 1 }], 'online');
   fixtures.orderKey = placed.data._id;
   fixtures.orderNumber = placed.data.orderId;
   fixtures.parentId = placed.orderId;
   fixtures.paymentId = (await payAtGateway(server, placed.rOrderId as string)).razorpay_payment_id;
+  // After the payment, which empties the owner's carts.
+  fixtures.cartId = (await api.post<{ data: string }>('/web/cartsCreate', { products: [{ productId: product._id, quantity: 1 }] }, { token: owner.token })).body.data;
   // Only a delivered product can be reviewed.
   runAdmin(['order-status', placed.data.orderId, 'complete'], server.options.databasePath, () => undefined);
   await api.post('/web/reviewsCreate', { nickName: 'Owner', orderId: placed.data.orderId, review: 'Good', productId: product._id, userId: owner.user._id, status: null, ratings: 4, media: [] }, { token: owner.token });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { findGatewayOrder, payGatewayOrder } from '../db/gateway';
 import { inTransaction } from '../db/database';
+import { settleCapturedPayment } from '../db/paymentSettlement';
 import { notFound } from '../http/errors';
 import { parseWith } from '../http/validate';
 import type { RouteContext } from './context';
@@ -22,6 +23,11 @@ export function registerGatewayRoutes(app: FastifyInstance, { db, options }: Rou
 
   app.post<{ Params: { id: string } }>('/gateway/orders/:id/pay', async (request) => {
     const body = parseWith(paySchema, request.body);
-    return inTransaction(db, () => payGatewayOrder(db, options.gatewayKeySecret, request.params.id, body));
+    return inTransaction(db, () => {
+      const payment = payGatewayOrder(db, options.gatewayKeySecret, request.params.id, body);
+      // The gateway tells the shop of every captured payment by itself (a webhook).
+      settleCapturedPayment(db, payment.razorpay_payment_id);
+      return payment;
+    });
   });
 }

@@ -127,11 +127,16 @@ describe('payment callback', () => {
     expect(order).not.toHaveProperty('paymentStatus', 'paid');
   });
 
-  test('a payment is accepted once; a replay is refused', async () => {
+  test('the payment that settled an order may be reported again; another payment of a paid order is refused', async () => {
     const payment = await payAtGateway(server, first.rOrderId as string);
-    expect((await api.call(callbackPath(payment.razorpay_payment_id, first.orderId), undefined, { token: buyer.token })).status).toBe(200);
-    const replay = await api.call(callbackPath(payment.razorpay_payment_id, first.orderId), undefined, { token: buyer.token });
-    expect(replay.status).toBe(409);
+    const report = () => api.call<{ date: { orderId: string } }>(callbackPath(payment.razorpay_payment_id, first.orderId), undefined, { token: buyer.token });
+    const [once, again] = [await report(), await report()];
+    expect([once.status, again.status]).toEqual([200, 200]);
+    expect(again.body.date.orderId).toBe(once.body.date.orderId);
+    const another = await payAtGateway(server, first.rOrderId as string);
+    const refused = await api.call(callbackPath(another.razorpay_payment_id, first.orderId), undefined, { token: buyer.token });
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toContain('already been paid');
   });
 
   test('another buyer cannot confirm the payment of my order', async () => {

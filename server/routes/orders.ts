@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { answerOnce, attemptKeyOf } from '../db/checkoutAttempts';
 import { get, inTransaction } from '../db/database';
 import { checkClaimedAmounts, confirmPayment, listOrders, placeCheckout, priceOrder, requestCancellation } from '../db/orders';
 import { PAYMENT_METHODS, type PaymentMethod, type UserRecord } from '../db/records';
@@ -60,47 +61,57 @@ function placeOrder(ctx: RouteContext, user: UserRecord, body: unknown, allowed:
   if (order.couponAmt || order.couponCode) throw badRequest('Coupons are not available');
   const address = addressesOf(ctx.db, user._id).find((a) => a._id === order.shippingAddress._id);
   if (!address) throw badRequest('The shipping address must be one of your saved addresses');
-  return inTransaction(ctx.db, () => {
-    const lines = order.products.map((p) => ({
-      productId: p.productId._id,
-      quantity: p.quantity,
-      ...(p.selSubPrd ? { subProductUrl: p.selSubPrd.url } : {}),
-    }));
-    const priced = priceOrder(ctx.db, lines, order.paymentMethod);
-    checkClaimedAmounts(priced.summary, order);
-    return placeCheckout(ctx.db, user, address, priced, order.paymentMethod, {
-      purposeOf: order.purposeOf,
-      platform: order.platform,
-      orderType: order.orderType,
-    });
+  // Called inside the transaction of its endpoint.
+  const lines = order.products.map((p) => ({
+    productId: p.productId._id,
+    quantity: p.quantity,
+    ...(p.selSubPrd ? { subProductUrl: p.selSubPrd.url } : {}),
+  }));
+  const priced = priceOrder(ctx.db, lines, order.paymentMethod);
+  checkClaimedAmounts(priced.summary, order);
+  return placeCheckout(ctx.db, user, address, priced, order.paymentMethod, {
+    purposeOf: order.purposeOf,
+    platform: order.platform,
+    orderType: order.orderType,
   });
 }
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
 
+  // A repeated attempt key answers the first order of that attempt (see checkoutAttempts).
   app.post('/web/rPayFullPayment', async (request) => {
     const user = requireUser(db, request);
-    const placed = placeOrder(ctx, user, request.body, ['online']);
-    return {
-      message: 'Order placed, waiting for payment',
-      orderId: placed.pOrderId,
-      rOrderId: placed.gatewayOrder?.id,
-      amount: placed.gatewayOrder?.amount,
-      currency: 'INR',
-      data: placed.orders[0],
-    };
+    const key = attemptKeyOf(request.headers);
+    return inTransaction(db, () =>
+      answerOnce(db, user._id, key, 'rPayFullPayment', () => {
+        const placed = placeOrder(ctx, user, request.body, ['online']);
+        return {
+          message: 'Order placed, waiting for payment',
+          orderId: placed.pOrderId,
+          rOrderId: placed.gatewayOrder?.id,
+          amount: placed.gatewayOrder?.amount,
+          currency: 'INR',
+          data: placed.orders[0],
+        };
+      }),
+    );
   });
 
   app.post('/web/ordersCreateUpdate', async (request) => {
     const user = requireUser(db, request);
-    const placed = placeOrder(ctx, user, request.body, ['partial', 'COD']);
-    return {
-      message: placed.gatewayOrder ? 'Order placed, waiting for payment' : 'Order placed successfully',
-      orderId: placed.pOrderId,
-      ...(placed.gatewayOrder ? { rOrderId: placed.gatewayOrder.id, amount: placed.gatewayOrder.amount, currency: 'INR' } : {}),
-      data: placed.orders[0],
-    };
+    const key = attemptKeyOf(request.headers);
+    return inTransaction(db, () =>
+      answerOnce(db, user._id, key, 'ordersCreateUpdate', () => {
+        const placed = placeOrder(ctx, user, request.body, ['partial', 'COD']);
+        return {
+          message: placed.gatewayOrder ? 'Order placed, waiting for payment' : 'Order placed successfully',
+          orderId: placed.pOrderId,
+          ...(placed.gatewayOrder ? { rOrderId: placed.gatewayOrder.id, amount: placed.gatewayOrder.amount, currency: 'INR' } : {}),
+          data: placed.orders[0],
+        };
+      }),
+    );
   });
 
   app.get('/web/rzp/callback', async (request) => {
