@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
-import { isSeeded, openDatabase } from './db/database';
-import { forbidden, installErrorHandling } from './http/errors';
+import { type Db, isSeeded, openDatabase } from './db/database';
+import { badRequest, forbidden, installErrorHandling } from './http/errors';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './http/jsonDepth';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerBusinessRoutes } from './routes/business';
@@ -31,7 +32,10 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** The whole shop: API, media store, gateway simulator and the web build, on one database. */
-export async function buildServer(options: ServerOptions, services: { sms?: SmsSender } = {}): Promise<FastifyInstance> {
+/** What a caller may hand the server instead of its own: an SMS sender, or a database it has opened. */
+export type ServerServices = { sms?: SmsSender; db?: Db };
+
+export async function buildServer(options: ServerOptions, services: ServerServices = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: options.logLevel,
@@ -45,7 +49,7 @@ export async function buildServer(options: ServerOptions, services: { sms?: SmsS
     },
   });
   const sms = services.sms ?? createOutboxSender(options.smsOutbox, options.production, app.log);
-  const db = openDatabase(options.databasePath);
+  const db = services.db ?? openDatabase(options.databasePath);
   app.addHook('onClose', async () => db.close());
   if (!isSeeded(db)) {
     const started = Date.now();
@@ -60,6 +64,7 @@ export async function buildServer(options: ServerOptions, services: { sms?: SmsS
     // Some requests (DELETE, GET) carry the JSON content type without a body.
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(badRequest(`The request body is nested more than ${MAX_JSON_DEPTH} levels deep`), undefined);
     return parseJson(request, text, done);
   });
 

@@ -7,19 +7,58 @@ import { SCHEMA_VERSION, schemaSql } from './schema';
 export type Db = Database.Database;
 export type Row = Record<string, unknown>;
 
+/** The message a start ends with when the database cannot be opened for writing. */
+export function openFailureMessage(databasePath: string, error: unknown): string {
+  const code = String((error as { code?: unknown }).code ?? '');
+  const detail = error instanceof Error ? error.message : String(error);
+  if (/^SQLITE_READONLY/.test(code)) {
+    return `The database ${databasePath} is read-only: the shop needs to write to it and to its folder (${detail})`;
+  }
+  if (/^SQLITE_(FULL|IOERR)/.test(code)) return `The database ${databasePath} cannot be written, the disk may be full (${detail})`;
+  if (/^SQLITE_CANTOPEN/.test(code) || code === 'EACCES' || code === 'EROFS') {
+    return `The database ${databasePath} cannot be opened for writing (${detail})`;
+  }
+  return `The database ${databasePath} cannot be opened: ${detail}`;
+}
+
 /** Opens (and creates when missing) the shop's database in WAL mode. */
 export function openDatabase(databasePath: string): Db {
+  try {
+    return openWritable(databasePath);
+  } catch (error) {
+    throw new Error(openFailureMessage(databasePath, error), { cause: error });
+  }
+}
+
+/** Fills the package index from the orders of a database made before it existed. */
+function indexPackagesOnce(db: Db): void {
+  if (db.prepare("SELECT 1 FROM meta WHERE key = 'packages_indexed'").get()) return;
+  db.transaction(() => {
+    db.exec(`INSERT OR IGNORE INTO packages (docket_no, order_row_id)
+      SELECT json_extract(t.value, '$.docketNo'), o.id FROM orders o, json_each(o.doc, '$.tracks') t
+      WHERE json_extract(t.value, '$.docketNo') IS NOT NULL`);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('packages_indexed', '1')").run();
+  })();
+}
+
+function openWritable(databasePath: string): Db {
   if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
   const db = new Database(databasePath);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.pragma('cache_size = -32768');
-  db.exec(schemaSql);
-  const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
-  if (!version) db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
-  return db;
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    db.pragma('cache_size = -32768');
+    db.exec(schemaSql);
+    const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
+    if (!version) db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
+    indexPackagesOnce(db);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }
 
 export function isSeeded(db: Db): boolean {

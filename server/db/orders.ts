@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import { badRequest, conflict, notFound } from '../http/errors';
 import { priceLines, type PriceSummary, subProductPrice } from '../../src/constants/cartPricing';
 import { allocate } from '../pricing/allocate';
@@ -45,6 +47,7 @@ export function priceOrder(db: Db, lines: readonly OrderLineInput[], mode: Payme
   );
   if (mode === 'COD' && !summary.isCODAvailable) throw badRequest('Cash on delivery is not available for this order');
   if (mode === 'partial' && summary.partialamt.amt1 <= 0) throw badRequest('Part payment is not available for this order');
+  if (mode === 'online' && summary.tOPrice <= 0) throw badRequest('There is nothing to pay online for this order');
   return { summary, lines: priced };
 }
 
@@ -193,6 +196,10 @@ export function confirmPayment(db: Db, userId: string, pOrderId: string, payment
   const checkout = get<CheckoutRow>(db, 'SELECT * FROM checkouts WHERE id = ? AND user_id = ?', [pOrderId, userId]);
   if (!checkout) throw notFound('Order not found');
   if (!checkout.gateway_order_id) throw badRequest('This order is not paid online');
+  const lines = ordersOfCheckout(db, pOrderId);
+  if (lines.some((o) => o.status === 'cancelled' || o.status === 'cancellation request')) {
+    throw conflict('This order has been cancelled and cannot be paid');
+  }
   const payment = findGatewayPayment(db, paymentId);
   if (!payment) throw badRequest('No such payment');
   if (payment.order_id !== checkout.gateway_order_id) throw badRequest('This payment belongs to another order');
@@ -205,12 +212,14 @@ export function confirmPayment(db: Db, userId: string, pOrderId: string, payment
   run(db, 'UPDATE gateway_payments SET used_at = ? WHERE id = ?', [Date.now(), payment.id]);
   run(db, "UPDATE gateway_orders SET status = 'paid' WHERE id = ?", [checkout.gateway_order_id]);
   run(db, 'UPDATE checkouts SET paid_at = ?, payment_id = ? WHERE id = ?', [paidAt, payment.id, checkout.id]);
-  for (const order of ordersOfCheckout(db, pOrderId)) {
-    const paidNow = order.paymentMethod === 'partial' ? order.actualPrice - order.codCharges : order.actualPrice;
+  for (const order of lines) {
+    const partial = order.paymentMethod === 'partial';
+    const paidNow = partial ? order.actualPrice - order.codCharges : order.actualPrice;
     saveOrder(db, {
       ...order,
-      paymentStatus: 'paid',
-      partialPayments: order.paymentMethod === 'partial' ? [{ amount: paidNow, paymentId: payment.id, paidAt }] : [],
+      // A part payment leaves the rest to be paid on delivery.
+      paymentStatus: partial && paidNow < order.actualPrice ? 'part-paid' : 'paid',
+      partialPayments: partial ? [{ amount: paidNow, paymentId: payment.id, paidAt }] : [],
       pendingAmount: order.actualPrice - paidNow,
     });
   }
@@ -276,6 +285,24 @@ export function requestCancellation(db: Db, userId: string, orderKey: string, re
 
 const COURIER = 'Harrow Express';
 
+/**
+ * A docket number nobody can work out from anything else: anyone who has one can see the
+ * package on the tracking page, so it is drawn at random (twelve digits, not starting with 0).
+ */
+function newDocketNumber(db: Db): string {
+  for (;;) {
+    const docket = String(randomInt(100_000_000_000, 1_000_000_000_000));
+    if (!get(db, 'SELECT 1 FROM packages WHERE docket_no = ?', [docket])) return docket;
+  }
+}
+
+/** The packages of a docket number, as the tracking page shows them. */
+export function packagesOfDocket(db: Db, docketNo: string): TrackRecord[] {
+  return all<{ doc: string }>(db, 'SELECT o.doc FROM packages k JOIN orders o ON o.id = k.order_row_id WHERE k.docket_no = ?', [docketNo])
+    .flatMap((r) => (JSON.parse(r.doc) as OrderDoc).tracks)
+    .filter((t) => t.docketNo === docketNo);
+}
+
 /** Moves orders (one line, or every line of a parent order id) to a status, as the shop's staff would. */
 export function setOrderStatus(db: Db, orderKey: string, status: OrderStatus, at: Date = new Date(), deliveredAt?: Date): OrderDoc[] {
   const rows = all<{ doc: string }>(db, 'SELECT doc FROM orders WHERE order_id = ? OR p_order_id = ? ORDER BY order_id', [orderKey, orderKey]);
@@ -286,7 +313,7 @@ export function setOrderStatus(db: Db, orderKey: string, status: OrderStatus, at
     const productName = products.get(order.line.productId)?.productName ?? '';
     let tracks: TrackRecord[] = order.tracks;
     if (['shipped', 'complete', 'RTO'].includes(status) && tracks.length === 0) {
-      const docket = order.orderId.replace(/\D/g, '').padStart(10, '7');
+      const docket = newDocketNumber(db);
       tracks = [{ docketNo: docket, productName, codAmt: order.pendingAmount, shippingBy: COURIER, docketStatus: 'In Transit' }];
     }
     const docketStatus = status === 'complete' ? 'Delivered' : status === 'RTO' ? 'Returned to origin' : undefined;

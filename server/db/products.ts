@@ -199,7 +199,9 @@ function queryPage(db: Db, scope: Scope, sort: Record<string, 1 | -1>, pageNo: n
       ? 'product_categories pc CROSS JOIN products p ON p.seq = pc.product_seq'
       : 'product_categories pc';
   const params = [...(inCategory ? [scope.categoryId] : []), ...where.params];
-  const condition = `${inCategory ? 'pc.category_id = ?' : '1'} AND (${where.sql})`;
+  // Lists are public: a product that is not approved for sale is never listed, whatever the filter asks.
+  const approved = inCategory ? 'pc.admin_approval = 1' : 'p.admin_approval = 1';
+  const condition = `${inCategory ? 'pc.category_id = ? AND ' : ''}${approved} AND (${where.sql})`;
   const seqs = all<{ seq: number }>(db, `SELECT ${seq} AS seq FROM ${from} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
     ...params,
     ...pageParams({ pageNo, size }),

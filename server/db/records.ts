@@ -116,7 +116,7 @@ export type OrderDoc = {
   pOrderId: string;
   status: OrderStatus;
   paymentMethod: PaymentMethod;
-  paymentStatus: 'pending' | 'paid' | 'due-on-delivery';
+  paymentStatus: 'pending' | 'paid' | 'part-paid' | 'due-on-delivery';
   orderPlaceDate: string;
   statusUpdateDate: string;
   deliveryDate: string | null;

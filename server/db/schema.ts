@@ -145,6 +145,24 @@ CREATE TABLE IF NOT EXISTS orders (
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, id);
 CREATE INDEX IF NOT EXISTS orders_parent ON orders(p_order_id);
 
+-- The courier's packages by docket number, for the tracking page, kept by triggers from the
+-- packages inside the orders' records, whoever writes them.
+CREATE TABLE IF NOT EXISTS packages (
+  docket_no TEXT NOT NULL,
+  order_row_id TEXT NOT NULL REFERENCES orders(id),
+  PRIMARY KEY (docket_no, order_row_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS packages_order ON packages(order_row_id);
+CREATE TRIGGER IF NOT EXISTS orders_packages_added AFTER INSERT ON orders BEGIN
+  INSERT OR IGNORE INTO packages (docket_no, order_row_id)
+    SELECT json_extract(t.value, '$.docketNo'), NEW.id FROM json_each(NEW.doc, '$.tracks') t WHERE json_extract(t.value, '$.docketNo') IS NOT NULL;
+END;
+CREATE TRIGGER IF NOT EXISTS orders_packages_changed AFTER UPDATE OF doc ON orders BEGIN
+  DELETE FROM packages WHERE order_row_id = OLD.id;
+  INSERT OR IGNORE INTO packages (docket_no, order_row_id)
+    SELECT json_extract(t.value, '$.docketNo'), NEW.id FROM json_each(NEW.doc, '$.tracks') t WHERE json_extract(t.value, '$.docketNo') IS NOT NULL;
+END;
+
 CREATE TABLE IF NOT EXISTS gateway_orders (
   id TEXT PRIMARY KEY,
   receipt TEXT NOT NULL,

@@ -1,5 +1,5 @@
 import { apiClient, logIn, type Session } from '../testing/apiClient';
-import { addAddress, orderBody } from '../testing/shopping';
+import { addAddress, orderBody, sampleAddress } from '../testing/shopping';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 // Malformed or hostile requests get a 4xx with a message, never a 500, and the server
@@ -34,6 +34,7 @@ const cases: [string, string, string | unknown, number][] = [
   ['a wrong payment status', '/web/rzp/callback?razorpay_invoice_status=failed&razorpay_payment_id=p&razorpay_invoice_receipt=r', undefined, 400],
   ['an unknown endpoint', '/web/dropEverything', {}, 404],
   ['an address that cannot be decoded', '/web/cartGetById/%E0%A4%A', {}, 400],
+  ['a filter nested 40 objects deep', '/web/productsRetrieveall', `{"filter":${'{"a":'.repeat(40)}1${'}'.repeat(40)}}`, 400],
 ];
 
 test.each(cases)('%s gets a clear 4xx', async (_name, path, body, status) => {
@@ -62,4 +63,47 @@ test('a refused order leaves nothing behind', async () => {
   const after = await api.post<{ totalRecords: number }>('/web/ordersRetrieveAll', { filter: {} }, { token: buyer.token });
   expect(after.body.totalRecords).toBe(before.body.totalRecords);
   expect((await api.post('/web/app/getLatestVersion')).status).toBe(200);
+});
+
+test('a body nested deeper than 32 levels gets a 400 before anything walks it, and the server keeps answering', async () => {
+  const concern = { orderId: 'HD100001/1', issueType: 'Damaged', description: 'It came broken', image: ['/mob/return/photo.png'] };
+  const deep = `${JSON.stringify(concern).slice(0, -1)},"conversation":[${'['.repeat(5000)}${']'.repeat(5000)}]}`;
+  for (const path of ['/web/sendConcernRequest', '/web/productsRetrieveall']) {
+    const answer = await api.call(path, deep, { token: buyer.token, method: 'POST' });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ message: 'The request body is nested more than 32 levels deep' });
+  }
+  expect((await api.post('/web/app/getLatestVersion')).status).toBe(200);
+});
+
+test('brackets inside texts do not count as nesting', async () => {
+  const answer = await api.post('/web/fuzzySearch', { searchText: '[[[[{{{{'.repeat(20) });
+  expect(answer.status).toBe(200);
+});
+
+describe('numbers and codes of India', () => {
+  test.each([
+    ['all zeros', '0000000000', 400],
+    ['all ones', '1111111111', 400],
+    ['a first digit of 5', '5999999999', 400],
+    ['nine digits', '987654321', 400],
+    ['a letter', '98765x4321', 400],
+    ['a first digit of 6', '6000000001', 200],
+    ['a first digit of 9', '9999999991', 200],
+  ])('a login for %s (%s) answers %s', async (_name, mobileno, status) => {
+    const answer = await api.post('/web/register', { mobileno, firstname: 'Asha', email: 'asha@example.in' });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect((answer.body as { message: string }).message).toContain('mobileno');
+  });
+
+  test.each([
+    ['six letters', 'ABCDEF', 400],
+    ['five digits and a letter', '41100O', 400],
+    ['seven digits', '4110011', 400],
+    ['six digits', '411001', 200],
+  ])('a postal code of %s (%s) answers %s', async (_name, zipcode, status) => {
+    const answer = await api.post('/web/addressCreateUpdate', { ...sampleAddress, zipcode }, { token: buyer.token });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect((answer.body as { message: string }).message).toContain('zipcode');
+  });
 });

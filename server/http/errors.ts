@@ -23,11 +23,27 @@ const fastifyMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length',
 };
 
+// SQLite's answers when the database cannot be written: a full disk, a read-only file or
+// folder, or a failed write of the disk itself.
+const STORAGE_FAULT = /^SQLITE_(FULL|READONLY|IOERR)/;
+
+/** Whether an error is the database refusing a write because of its storage, not a fault of ours. */
+export function isStorageFault(error: unknown): boolean {
+  const code: unknown = error instanceof Error ? (error as Error & { code?: unknown }).code : undefined;
+  return typeof code === 'string' && STORAGE_FAULT.test(code);
+}
+
+export const CANNOT_TAKE_CHANGES = 'The shop cannot take changes right now, please try again later';
+
 /** Every failure answers JSON with a `message`; only a fault of our own is a 500. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       return reply.status(error.statusCode).send({ message: error.message });
+    }
+    if (isStorageFault(error)) {
+      request.log.error({ err: error }, 'the database cannot be written');
+      return reply.status(503).header('retry-after', '60').send({ message: CANNOT_TAKE_CHANGES });
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {

@@ -24,3 +24,9 @@ export const isEmailAddress = (text: string) => EMAIL.test(text);
 export const emailAddress = z.string().max(200).regex(EMAIL, 'must be a valid email address');
 
 export const recordId = z.string().regex(/^[0-9a-f]{24}$|^[0-9a-f]{32}$/, 'is not a valid id');
+
+/** A ten-digit Indian mobile number: the first digit is 6, 7, 8 or 9. */
+export const mobileNumber = z.string().regex(/^[6-9]\d{9}$/, 'must be a mobile number of 10 digits starting with 6, 7, 8 or 9');
+
+/** An Indian postal code (PIN): six digits. */
+export const postalCode = z.string().regex(/^\d{6}$/, 'must have 6 digits');

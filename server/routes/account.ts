@@ -6,12 +6,12 @@ import { all, get, inTransaction, run } from '../db/database';
 import { nowIso } from '../db/ids';
 import { badRequest, forbidden } from '../http/errors';
 import { optionalUser, requireUser } from '../http/auth';
-import { emailAddress, parseWith } from '../http/validate';
+import { emailAddress, mobileNumber, parseWith } from '../http/validate';
 import { pageParams } from '../query/listQuery';
 import { isOwnAvatarUpload } from '../uploads/avatarAddress';
 import type { RouteContext } from './context';
 
-const mobileno = z.string().regex(/^\d{10}$/, 'must be a mobile number of 10 digits');
+const mobileno = mobileNumber;
 
 const registerSchema = z.object({ mobileno, firstname: z.string().max(100).default(''), email: z.string().max(200).default('') });
 const verifySchema = z.object({ mobileno, otp: z.string().regex(/^\d{4}$/, 'must be the 4-digit code') });

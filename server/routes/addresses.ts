@@ -6,7 +6,7 @@ import { newId, nowIso } from '../db/ids';
 import type { AddressRecord } from '../db/records';
 import { badRequest, notFound } from '../http/errors';
 import { requireUser } from '../http/auth';
-import { filledText, parseWith } from '../http/validate';
+import { filledText, parseWith, postalCode } from '../http/validate';
 import type { RouteContext } from './context';
 
 const MAX_ADDRESSES = 10;
@@ -19,7 +19,7 @@ const addressFields = {
   country: z.string().max(60),
   city: filledText(100),
   state: filledText(60),
-  zipcode: z.string().regex(/^\S{6}$/, 'must have 6 digits'),
+  zipcode: postalCode,
   address: filledText(500),
   landmark: z.string().max(100),
   lnd: z.string().max(200),

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { all, get, run } from '../db/database';
+import { all, type Db, get, run } from '../db/database';
 import { newId, nowIso } from '../db/ids';
 import { findProduct, productsById } from '../db/products';
-import { badRequest } from '../http/errors';
+import { optionalUser } from '../http/auth';
+import { badRequest, forbidden, unauthorized } from '../http/errors';
 import { emailAddress, filledText, parseWith } from '../http/validate';
 import { buildFilter, buildSort, columnRule, listQuerySchema, pageParams, parseListQuery } from '../query/listQuery';
 import type { RouteContext } from './context';
@@ -25,10 +26,20 @@ const sortRules = { last_answer: 'q.last_answer', created_at: 'q.created_at', _i
 
 type QuestionRow = { id: string; product_id: string; question: string; active: number; answers: string; created_at: string; last_answer: string | null };
 
+/** Questions by asker are listed only to that asker: a logged-in user and their own number. */
+function checkOwnNumber(db: Db, request: FastifyRequest, mobileNo: unknown): void {
+  const user = optionalUser(db, request);
+  if (!user) throw unauthorized('Please log in to see your questions');
+  if (typeof mobileNo !== 'string' || mobileNo.trim() !== user.mobileno) throw forbidden('You can only list the questions asked from your own number');
+}
+
 export function registerQuestionRoutes(app: FastifyInstance, { db }: RouteContext): void {
   app.post('/web/questionAnswerRetrieveAll', async (request) => {
     const query = parseListQuery(request.body, listQuerySchema);
-    const where = buildFilter(query.filter, filterRules);
+    if ('mobileNo' in query.filter) checkOwnNumber(db, request, query.filter.mobileNo);
+    // Only what the moderators let through is shown, whatever the filter asks for.
+    const filtered = buildFilter(query.filter, filterRules);
+    const where = { sql: `q.active = 1 AND (${filtered.sql})`, params: filtered.params };
     const order = buildSort(query.sortFilter, sortRules, 'q.id');
     const rows = all<QuestionRow>(db, `SELECT q.* FROM questions q WHERE ${where.sql} ORDER BY ${order} LIMIT ? OFFSET ?`, [...where.params, ...pageParams(query)]);
     const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM questions q WHERE ${where.sql}`, where.params)?.n ?? 0;

@@ -6,8 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
-import { all } from '../db/database';
-import type { OrderDoc } from '../db/records';
+import { packagesOfDocket } from '../db/orders';
 import { notFound } from '../http/errors';
 import { insideFolder } from '../uploads/names';
 import type { RouteContext } from './context';
@@ -93,12 +92,8 @@ async function sendStatic(request: FastifyRequest, reply: FastifyReply, file: st
 export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
   app.get<{ Querystring: { waybill?: string } }>('/track/', async (request, reply) => {
     const waybill = String(request.query.waybill ?? '');
-    // The waybill arrives decoded; it is matched as a JSON value, never spliced into the query.
-    const tracks = waybill.length >= 1 && waybill.length <= 60
-      ? all<{ doc: string }>(db, 'SELECT doc FROM orders WHERE instr(doc, ?) > 0', [`"docketNo":${JSON.stringify(waybill)}`])
-          .flatMap((r) => (JSON.parse(r.doc) as OrderDoc).tracks)
-          .filter((t) => t.docketNo === waybill)
-      : [];
+    // Any characters may name a waybill; it is looked up as a key, never spliced into the query.
+    const tracks = waybill.length >= 1 && waybill.length <= 60 ? packagesOfDocket(db, waybill) : [];
     const body = tracks.length
       ? tracks.map((t) => `<p><b>${escapeHtml(t.productName)}</b><br>${escapeHtml(t.shippingBy)}: ${escapeHtml(t.docketStatus)}</p>`).join('')
       : '<p>No package with this waybill number.</p>';

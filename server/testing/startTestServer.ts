@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '../app';
+import { buildServer, type ServerServices } from '../app';
 import { readSettings, type ServerOptions } from '../settings';
 
 export type TestServer = {
@@ -16,7 +16,7 @@ export type TestServer = {
 };
 
 /** The real server on 127.0.0.1 and a free port, with a fresh database in a temporary folder. */
-export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startTestServer(overrides: Partial<ServerOptions> = {}, services: ServerServices = {}): Promise<TestServer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-server-'));
   const options: ServerOptions = {
     ...readSettings({ NODE_ENV: 'test' }, dir),
@@ -31,7 +31,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     otpMaxPerHour: 1000,
     ...overrides,
   };
-  const app = await buildServer(options);
+  const app = await buildServer(options, services);
   await app.listen({ host: options.host, port: options.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
