@@ -44,6 +44,8 @@ describe.each(pricingCases)('$name', ({ lines, expected, byMode }) => {
       expect(price).toThrow('Cash on delivery is not available');
     } else if (mode === 'partial' && expected.amt1 === 0) {
       expect(price).toThrow('Part payment is not available');
+    } else if (mode === 'online' && byMode.online[1] === 0) {
+      expect(price).toThrow('There is nothing to pay online for this order');
     } else {
       const { summary } = price();
       const { tdisc, amt1, amt2, ...totals } = expected;
