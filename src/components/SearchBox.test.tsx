@@ -6,6 +6,7 @@ import { appService } from '@/services/appService';
 import type { SearchAnswer, SearchSuggestion } from '@/services/records';
 import { actions } from '@/store/actions';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered, type Exchange } from '@/services/http/exchange';
 
 import { PageHeader } from './PageHeader';
 
@@ -23,7 +24,7 @@ const answers: Record<string, SearchSuggestion[]> = {
   pump: [suggestion('Monoblock Pump 1 HP', 'MP1'), suggestion('Submersible Pump 2 HP', 'SP2')],
 };
 
-let search: jest.SpyInstance<Promise<SearchAnswer>, [string]>;
+let search: jest.SpyInstance<Promise<Exchange<SearchAnswer>>, [string]>;
 
 async function renderHeader() {
   const app = await renderWithApp(<PageHeader />, {
@@ -46,7 +47,7 @@ const wait = async (ms: number) => {
 beforeEach(() => {
   resetStorage();
   resetMonitoring();
-  search = jest.spyOn(appService, 'search').mockImplementation(async (text) => ({ data: answers[text] ?? [] }));
+  search = jest.spyOn(appService, 'search').mockImplementation(async (text) => answered({ data: answers[text] ?? [] }));
 });
 
 afterEach(() => {
@@ -94,14 +95,14 @@ describe('search suggestions', () => {
   });
 
   test('an answer overtaken by later typing is not shown', async () => {
-    let answerFirst: (answer: SearchAnswer) => void = () => undefined;
+    let answerFirst: (answer: Exchange<SearchAnswer>) => void = () => undefined;
     search.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     await renderHeader();
     type('pum');
     await wait(500);
     type('pump');
     await wait(500);
-    await act(async () => answerFirst({ data: [suggestion('Pump Stand', 'PS9')] }));
+    await act(async () => answerFirst(answered({ data: [suggestion('Pump Stand', 'PS9')] })));
     expect(screen.queryByLabelText('Pump Stand')).toBeNull();
     expect(screen.getByLabelText('Submersible Pump 2 HP')).toBeTruthy();
   });
@@ -120,7 +121,7 @@ describe('search suggestions', () => {
 
 describe('search submit', () => {
   test('opens Searchpage with the term, asks for 25 results, empties the field and closes the list', async () => {
-    const getProduct = jest.spyOn(appService, 'getProduct').mockResolvedValue({ products: [], totalRecords: 0 });
+    const getProduct = jest.spyOn(appService, 'getProduct').mockResolvedValue(answered({ products: [], totalRecords: 0 }));
     const app = await renderHeader();
     type('pump');
     await wait(500);

@@ -42,10 +42,11 @@ export function SearchBox({ onSuggestions }: SearchBoxProps) {
       onSuggestions(undefined);
       return;
     }
-    // A failed request never answers, so the list shown stays until the next pause or submit.
-    void appService.search(searchText).then((answer) => {
+    // On a failure the list shown stays until the next pause or submit.
+    void appService.search(searchText).then((result) => {
+      if (!result.ok) return;
       recordMonitoringEvent('fuzzy_search', 'fuzzy search', { mobile, searchText });
-      if (asked === generation.current) onSuggestions(answer.data);
+      if (asked === generation.current) onSuggestions(result.answer.data);
     });
   };
 

@@ -8,6 +8,7 @@ import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
+import { answerOf, failureOf } from '@/services/http/testing/answerOf';
 
 import { appService, isUnauthorized } from './appService';
 import { installNodeHttpFetch } from './http/testing/nodeHttpFetch';
@@ -71,14 +72,14 @@ test('logging in with the code sent to the phone stores the token and the user, 
   expect(String(store.getState().user?.mobileno)).toBe('9876500001');
   expect(visited).toEqual(['Home']);
 
-  await expect(appService.getUser()).resolves.toMatchObject({ _id: store.getState().user?._id });
+  expect(answerOf(await appService.getUser())).toMatchObject({ _id: store.getState().user?._id });
   values.delete('token');
-  const refused = await appService.getUser().catch((error: unknown) => error);
+  const refused = failureOf(await appService.getUser());
   expect(isUnauthorized(refused)).toBe(true);
 });
 
 test('the category tree and a category page come back in the shapes the screens read', async () => {
-  const tree = await appService.getCategory();
+  const tree = answerOf(await appService.getCategory());
   const top = tree.data.subCategories ?? [];
   expect(top.length).toBeGreaterThan(0);
   // Products sit in the most specific categories.
@@ -86,24 +87,24 @@ test('the category tree and a category page come back in the shapes the screens 
   while (category.subCategories?.length) category = category.subCategories[0];
   expect(category.urlKey).toEqual(expect.any(String));
 
-  const page = await appService.getProduct({
+  const page = answerOf(await appService.getProduct({
     pageNo: 1,
     size: 12,
     filter: { adminApproval: true },
     sortFilter: { quantity: -1, displayActualPrice: 1 },
     urlKey: category.urlKey,
-  });
+  }));
   expect(page.products?.length).toBeGreaterThan(0);
   expect(page.products!.length).toBeLessThanOrEqual(12);
   expect(page.totalRecords).toEqual(expect.any(Number));
 
-  const single = await appService.getSingleProduct({ filter: { urlKey: page.products![0].urlKey! } });
+  const single = answerOf(await appService.getSingleProduct({ filter: { urlKey: page.products![0].urlKey! } }));
   expect(single.data._id).toBe(page.products![0]._id);
 });
 
 test('a cart post stores the server cart id and the priced view reaches the store', async () => {
   const { store } = await logIn('9876500002');
-  const page = await appService.getProduct({ pageNo: 1, size: 30, filter: { adminApproval: true, quantity: { $gt: 0 } } });
+  const page = answerOf(await appService.getProduct({ pageNo: 1, size: 30, filter: { adminApproval: true, quantity: { $gt: 0 } } }));
   const product = (page.products ?? []).find((item: ProductRecord) => item.product_type !== 'listed' && !item.attributeList?.length);
   expect(product).toBeDefined();
 

@@ -6,13 +6,14 @@ import { verifyOTP } from './operations/verifyOtp';
 import { addRouteArray, reInitMyArray } from './routeHistory';
 
 export { excludeFieldParameter } from './excludeFieldParameter';
-export { isRequestFailure, isUnauthorized } from './http/requestFailure';
+export type { Exchange } from './http/exchange';
+export { failureMessage, isRequestFailure, isUnauthorized } from './http/requestFailure';
 export type { RequestFailure } from './http/requestFailure';
 
 /**
- * The app's only way to the backend: one operation per endpoint. Operations whose failure
- * is swallowed never complete then, so a step waiting on them simply never runs;
- * `getUser`, `getAddress` and `getOrderList` fail with a `RequestFailure` instead.
+ * The app's only way to the backend: one operation per endpoint. Every operation settles
+ * with an `Exchange`: the answer, or the `RequestFailure` that stopped it (already logged).
+ * It never rejects and never hangs, so a caller always hears how its request ended.
  */
 export const appService = {
   ...catalogOperations,

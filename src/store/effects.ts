@@ -29,24 +29,38 @@ function latestWins<A extends UnknownAction>(
   });
 }
 
-/** Registers the effect handlers of the store's fetch actions. */
+/** Registers the effect handlers of the store's fetch actions. A failed fetch dispatches nothing. */
 export function startEffects(listeners: ListenerMiddlewareInstance): void {
-  latestWins(listeners, actions.getCategories, async () => actions.setCategory((await appService.getCategory()).data));
-  latestWins(listeners, actions.getProduct, async ({ payload }) => actions.setProduct(await appService.getProduct(payload.param)));
-  latestWins(listeners, actions.getSingleProduct, async ({ payload }) =>
-    actions.setSingleProduct(await appService.getSingleProduct(payload.param)),
-  );
-  latestWins(listeners, actions.addCart, async ({ payload }) => {
-    await appService.addCart(payload.param);
-    return actions.setCart(payload.param);
+  latestWins(listeners, actions.getCategories, async () => {
+    const result = await appService.getCategory();
+    return result.ok ? actions.setCategory(result.answer.data) : undefined;
   });
-  latestWins(listeners, actions.getCart, async ({ payload }) =>
-    actions.setCartResponse((await appService.getCart(payload.param)).data),
-  );
-  latestWins(listeners, actions.verifyOTP, async ({ payload }) => actions.setUserDetails(await appService.verifyOTP(payload.param)));
-  latestWins(listeners, actions.getUser, async () => actions.setUserDetails(await appService.getUser()));
+  latestWins(listeners, actions.getProduct, async ({ payload }) => {
+    const result = await appService.getProduct(payload.param);
+    return result.ok ? actions.setProduct(result.answer) : undefined;
+  });
+  latestWins(listeners, actions.getSingleProduct, async ({ payload }) => {
+    const result = await appService.getSingleProduct(payload.param);
+    return result.ok ? actions.setSingleProduct(result.answer) : undefined;
+  });
+  latestWins(listeners, actions.addCart, async ({ payload }) => {
+    const result = await appService.addCart(payload.param);
+    return result.ok ? actions.setCart(payload.param) : undefined;
+  });
+  latestWins(listeners, actions.getCart, async ({ payload }) => {
+    const result = await appService.getCart(payload.param);
+    return result.ok ? actions.setCartResponse(result.answer.data) : undefined;
+  });
+  latestWins(listeners, actions.verifyOTP, async ({ payload }) => {
+    const result = await appService.verifyOTP(payload.param);
+    return result.ok ? actions.setUserDetails(result.answer) : undefined;
+  });
+  latestWins(listeners, actions.getUser, async () => {
+    const result = await appService.getUser();
+    return result.ok ? actions.setUserDetails(result.answer) : undefined;
+  });
   latestWins(listeners, actions.getRecentProduct, async (action) => {
-    const answer = await appService.getRecentProduct(action);
-    return answer && actions.setRecentProduct(answer.products ?? []);
+    const result = await appService.getRecentProduct(action);
+    return result.ok && result.answer ? actions.setRecentProduct(result.answer.products ?? []) : undefined;
   });
 }

@@ -57,7 +57,8 @@ export function LoginScreen() {
     waitTimer.current = setTimeout(() => setWaiting(false), PROCEED_WAIT_MS);
 
     const sent = { ...form };
-    void appService.LoginRegister({ mobileno: sent.mobile, firstname: sent.name, email: sent.email }).then(() => {
+    void appService.LoginRegister({ mobileno: sent.mobile, firstname: sent.name, email: sent.email }).then((result) => {
+      if (!result.ok) return;
       void storeLoginDate(new Date());
       setForm(EMPTY_FORM);
       navigation.navigate('OTP', { phone: sent.mobile });

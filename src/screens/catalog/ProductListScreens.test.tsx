@@ -9,6 +9,7 @@ import { resetRouteHistoryMemory } from '@/services/routeHistory';
 import { actions } from '@/store/actions';
 import { makeBrand, makeCategory, makeListResult, makeProduct, makeProducts } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered, type Exchange } from '@/services/http/exchange';
 
 import { layOutList } from './productList/listLayoutTesting';
 
@@ -18,11 +19,13 @@ import { ProductPageScreen } from './ProductPageScreen';
 /** A category of `total` products answered twelve at a time; `hold` keeps the answers of the listed page numbers back. */
 function backendWith(total: number, extra: Partial<ProductListResult> = {}) {
   const all = makeProducts(total);
-  const getProduct = jest.spyOn(appService, 'getProduct').mockImplementation(async ({ pageNo, size }: ProductListQuery) => ({
-    ...extra,
-    products: all.slice((pageNo - 1) * size, pageNo * size),
-    totalRecords: total,
-  }));
+  const getProduct = jest.spyOn(appService, 'getProduct').mockImplementation(async ({ pageNo, size }: ProductListQuery) =>
+    answered({
+      ...extra,
+      products: all.slice((pageNo - 1) * size, pageNo * size),
+      totalRecords: total,
+    }),
+  );
   return { all, getProduct, sent: () => getProduct.mock.calls.map(([query]) => query) };
 }
 
@@ -101,15 +104,15 @@ describe('"ProducMenutpage"', () => {
   test('an answer for an order no longer chosen does not replace the list', async () => {
     const slowDefault = makeProducts(12, { productName: 'stock first' });
     const byPrice = makeProducts(12, { productName: 'dearest first' });
-    let answerFirst: (result: ProductListResult) => void = () => undefined;
+    let answerFirst: (result: Exchange<ProductListResult>) => void = () => undefined;
     jest
       .spyOn(appService, 'getProduct')
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockImplementation(async () => makeListResult(byPrice));
+      .mockImplementation(async () => answered(makeListResult(byPrice)));
     await renderMenuPage();
     await tap('Sort');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Price high to low' })));
-    await act(async () => answerFirst(makeListResult(slowDefault)));
+    await act(async () => answerFirst(answered(makeListResult(slowDefault))));
     expect(shownRows()).toEqual(byPrice);
   });
 });

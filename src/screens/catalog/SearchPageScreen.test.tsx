@@ -8,6 +8,7 @@ import { resetRouteHistoryMemory } from '@/services/routeHistory';
 import { actions } from '@/store/actions';
 import { makeProducts } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered } from '@/services/http/exchange';
 
 import { layOutList } from './productList/listLayoutTesting';
 
@@ -18,10 +19,12 @@ function backendWith(matching: number) {
   const all = makeProducts(matching);
   const getProduct = jest
     .spyOn(appService, 'getProduct')
-    .mockImplementation(async ({ pageNo, size }: ProductListQuery) => ({
-      products: all.slice((pageNo - 1) * size, pageNo * size),
-      totalRecords: matching,
-    }));
+    .mockImplementation(async ({ pageNo, size }: ProductListQuery) =>
+      answered({
+        products: all.slice((pageNo - 1) * size, pageNo * size),
+        totalRecords: matching,
+      }),
+    );
   const submitted = actions.setProduct({ products: all.slice(0, 25), totalRecords: matching });
   return { all, getProduct, submitted };
 }

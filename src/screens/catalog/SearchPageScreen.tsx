@@ -54,10 +54,10 @@ export function SearchPageScreen() {
     pageCounter.current += 1;
     setLastPage(pageNo);
     const asked = generation.current;
-    // A failed page never answers: the list simply stays as it is.
-    void appService.getProduct(searchPageQuery(term, pageNo)).then((answer) => {
-      if (asked !== generation.current) return;
-      setShown((current) => mergeSearchPage(current, pageNo, answer.products ?? []));
+    // On a failed page the list simply stays as it is.
+    void appService.getProduct(searchPageQuery(term, pageNo)).then((result) => {
+      if (!result.ok || asked !== generation.current) return;
+      setShown((current) => mergeSearchPage(current, pageNo, result.answer.products ?? []));
       setLoading(false);
     });
   };

@@ -41,8 +41,9 @@ export function BestPriceSheet({ productId, visible, onClose }: BestPriceSheetPr
   const send = () => {
     setSubmitted(true);
     if (failing.length > 0) return;
-    // A failed request never answers: the sheet simply stays open with its values.
-    void appService.bestPriceRequest(bestPriceBody(form, productId)).then(() => {
+    // On a failure the sheet simply stays open with its values.
+    void appService.bestPriceRequest(bestPriceBody(form, productId)).then((result) => {
+      if (!result.ok) return;
       alertService.alertSuccess(BEST_PRICE_SUCCESS);
       setForm((current) => ({ ...current, postalCode: '', state: '' }));
       onClose();

@@ -39,8 +39,9 @@ export function BulkQuoteSheet({ visible, onClose }: BulkQuoteSheetProps) {
 
   const send = () => {
     if (!product || !noMessages(messages) || priceMessage) return;
-    // A failed request never answers: the sheet stays open with its values.
-    void appService.bulkRequest(bulkQuoteBody(form, product._id, { user, typedPhone: form.phone })).then(() => {
+    // On a failure the sheet stays open with its values.
+    void appService.bulkRequest(bulkQuoteBody(form, product._id, { user, typedPhone: form.phone })).then((result) => {
+      if (!result.ok) return;
       setForm((current) => ({ ...current, postalCode: '', quantity: '', estPrice: '' }));
       onClose();
     });

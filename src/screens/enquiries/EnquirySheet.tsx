@@ -37,7 +37,9 @@ export function EnquirySheet({ visible, onClose }: EnquirySheetProps) {
     setSubmitted(true);
     if (!product || !noMessages(messages)) return;
     // On success the fields keep their values; a failed request leaves the sheet open.
-    void appService.bulkRequest(enquiryBody(form, product._id, { user, typedPhone: form.phone })).then(onClose);
+    void appService.bulkRequest(enquiryBody(form, product._id, { user, typedPhone: form.phone })).then((result) => {
+      if (result.ok) onClose();
+    });
   };
 
   return (

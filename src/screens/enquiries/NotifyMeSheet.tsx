@@ -25,8 +25,10 @@ export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProp
   const send = () => {
     setSubmitted(true);
     if (emailFails) return;
-    // A failed request never answers: the sheet simply stays open with its values.
-    void appService.notifyMe(notifyMeBody(email, productId, user?._id)).then((answer) => {
+    // On a failure the sheet simply stays open with its values.
+    void appService.notifyMe(notifyMeBody(email, productId, user?._id)).then((result) => {
+      if (!result.ok) return;
+      const answer = result.answer;
       if (typeof answer.message === 'string' && answer.message !== '') alertService.alertSuccess(answer.message);
       onClose();
     });

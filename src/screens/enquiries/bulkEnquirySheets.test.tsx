@@ -4,6 +4,7 @@ import { appService } from '@/services/appService';
 import { actions } from '@/store/actions';
 import { makeProduct } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered } from '@/services/http/exchange';
 
 import { EnquiryEntry } from './EnquiryEntry';
 
@@ -20,7 +21,7 @@ beforeEach(() => jest.restoreAllMocks());
 
 describe('BulkQuoteSheet', () => {
   test('shows its messages at once, checks the price against the product, sends, then empties pincode, quantity and price', async () => {
-    const request = jest.spyOn(appService, 'bulkRequest').mockResolvedValue({ message: 'Received' });
+    const request = jest.spyOn(appService, 'bulkRequest').mockResolvedValue(answered({ message: 'Received' }));
     await renderWithApp(<EnquiryEntry productPrice={2000} />, { route: 'Productdetails', actions: onProductPage });
 
     tap('Get Bulk Quote');
@@ -95,7 +96,7 @@ describe('BulkQuoteSheet', () => {
 
 describe('EnquirySheet', () => {
   test('above 20000 the row offers an enquiry; messages wait for the first press; on success the fields stay', async () => {
-    const request = jest.spyOn(appService, 'bulkRequest').mockResolvedValue({ message: 'Received' });
+    const request = jest.spyOn(appService, 'bulkRequest').mockResolvedValue(answered({ message: 'Received' }));
     await renderWithApp(<EnquiryEntry productPrice={20001} />, { route: 'Productdetails', actions: onProductPage });
     expect(screen.queryByLabelText('Get Bulk Quote')).toBeNull();
 

@@ -5,6 +5,7 @@ import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { actions } from '@/store/actions';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered } from '@/services/http/exchange';
 
 import { BestPriceButton } from './BestPriceButton';
 import { NotifyMeButton } from './NotifyMeButton';
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 describe('BestPriceSheet', () => {
   test('starts with the user’s name and mobile, checks every field, sends, and keeps name and phone for the next request', async () => {
-    const request = jest.spyOn(appService, 'bestPriceRequest').mockResolvedValue({ message: 'ok' });
+    const request = jest.spyOn(appService, 'bestPriceRequest').mockResolvedValue(answered({ message: 'ok' }));
     const toast = jest.spyOn(alertService, 'alertSuccess').mockImplementation(() => undefined);
     await renderWithApp(<BestPriceButton productId="p7" />, { actions: loggedIn });
 
@@ -105,7 +106,7 @@ describe('BestPriceSheet', () => {
 
 describe('NotifyMeSheet', () => {
   test('a guest starts with an empty field, must give a well-formed address, and sends no user', async () => {
-    const request = jest.spyOn(appService, 'notifyMe').mockResolvedValue({ message: 'We will tell you' });
+    const request = jest.spyOn(appService, 'notifyMe').mockResolvedValue(answered({ message: 'We will tell you' }));
     const toast = jest.spyOn(alertService, 'alertSuccess').mockImplementation(() => undefined);
     // A user record kept after sign-out does not make the visitor logged in.
     await renderWithApp(<NotifyMeButton productId="p3" full />, { actions: [actions.setUserDetails(asha)] });
@@ -131,7 +132,7 @@ describe('NotifyMeSheet', () => {
   });
 
   test('a logged-in user starts with the own address and sends the user id', async () => {
-    const request = jest.spyOn(appService, 'notifyMe').mockResolvedValue({});
+    const request = jest.spyOn(appService, 'notifyMe').mockResolvedValue(answered({}));
     await renderWithApp(<NotifyMeButton productId="p3" />, { actions: loggedIn });
     tap('Notify Me');
     expect(screen.getByLabelText('Email*').props.value).toBe('asha@example.in');

@@ -11,6 +11,7 @@ import { currentRouteHistory, resetRouteHistoryMemory } from '@/services/routeHi
 import { actions } from '@/store/actions';
 import { makeProduct } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered } from '@/services/http/exchange';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 
@@ -48,11 +49,11 @@ beforeEach(() => {
   deviceCalls.length = 0;
   posted = [];
   // The questions and reviews blocks below the prices ask for their own lists.
-  jest.spyOn(appService, 'getQuestionAnswerByProductId').mockResolvedValue({ data: [], totalRecords: 0 });
-  jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue({ data: [], totalRecords: 0 });
+  jest.spyOn(appService, 'getQuestionAnswerByProductId').mockResolvedValue(answered({ data: [], totalRecords: 0 }));
+  jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(answered({ data: [], totalRecords: 0 }));
   jest.spyOn(appService, 'addCart').mockImplementation(async (cart) => {
     posted.push(cart);
-    return { data: 'cart-1' };
+    return answered({ data: 'cart-1' });
   });
 });
 
@@ -63,7 +64,7 @@ async function openProduct(product: ProductRecord, extra: Parameters<typeof rend
   const catalog = [product, jacket, feed, grinder];
   jest.spyOn(appService, 'getSingleProduct').mockImplementation(async (query) => {
     asked.push(query);
-    return { data: catalog.find((p) => p.urlKey === query.filter.urlKey) ?? product };
+    return answered({ data: catalog.find((p) => p.urlKey === query.filter.urlKey) ?? product });
   });
   const app = await renderWithApp(<ProductDetailsScreen />, { route: 'Productdetails', params: { urlKey: product.urlKey }, ...extra });
   await screen.findByText('SKU: ' + String(product.SKU));

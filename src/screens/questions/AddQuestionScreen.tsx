@@ -39,10 +39,11 @@ export function AddQuestionScreen() {
     setSubmitted(true);
     if (!hasNoFailure(messages)) return;
     const urlKey = textParam(route.params?.urlKey);
-    // A failed post never answers: the screen stays as it is, fields and all.
+    // On a failed post the screen stays as it is, fields and all.
     void appService
       .addQuestion({ question: form.question, mobileNo: form.mobile, email: form.email, productId: textParam(route.params?.productId) })
-      .then(() => {
+      .then((result) => {
+        if (!result.ok) return;
         setForm((current) => ({ ...current, question: '' }));
         setSubmitted(false);
         navigation.navigate('Productdetails', { urlKey: urlKey ?? '' });

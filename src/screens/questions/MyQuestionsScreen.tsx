@@ -20,8 +20,8 @@ export function MyQuestionsScreen() {
     let live = true;
     void readStoredMobileNumber().then((mobileNo) => {
       if (!mobileNo) return;
-      void appService.getMyQuestion(mobileNo).then((answer) => {
-        if (live) setQuestions(answer.data);
+      void appService.getMyQuestion(mobileNo).then((result) => {
+        if (live && result.ok) setQuestions(result.answer.data);
       });
     });
     return () => {

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { appService } from '@/services/appService';
 import type { ListAnswer, QuestionRecord, ReviewRecord } from '@/services/records';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered, type Exchange } from '@/services/http/exchange';
 
 import { QuestionAnswerBlock } from './QuestionAnswerBlock';
 import { ReviewsBlock } from './ReviewsBlock';
@@ -37,7 +38,7 @@ beforeEach(() => jest.restoreAllMocks());
 
 describe('QuestionAnswerBlock', () => {
   test('is closed with an empty count until the answer comes; opened, it shows questions and answers', async () => {
-    let answer: (value: ListAnswer<QuestionRecord>) => void = () => undefined;
+    let answer: (value: Exchange<ListAnswer<QuestionRecord>>) => void = () => undefined;
     const request = jest
       .spyOn(appService, 'getQuestionAnswerByProductId')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -45,7 +46,7 @@ describe('QuestionAnswerBlock', () => {
 
     expect(request).toHaveBeenCalledWith('p1', 1);
     expect(screen.getByText('Question & Answer ()')).toBeTruthy();
-    await act(async () => answer(makeQuestions(5)));
+    await act(async () => answer(answered(makeQuestions(5))));
     expect(screen.getByText('Question & Answer (5)')).toBeTruthy();
     expect(screen.queryByText('Q. Question 1?')).toBeNull();
 
@@ -61,7 +62,7 @@ describe('QuestionAnswerBlock', () => {
   test('six questions make two pages; a page is requested and shown alone; another product starts at page 1', async () => {
     const request = jest
       .spyOn(appService, 'getQuestionAnswerByProductId')
-      .mockImplementation(async (_id, pageNo) => (pageNo === 1 ? makeQuestions(5, 6) : { totalRecords: 6, data: [{ _id: 'q6', question: 'Last one?' }] }));
+      .mockImplementation(async (_id, pageNo) => answered(pageNo === 1 ? makeQuestions(5, 6) : { totalRecords: 6, data: [{ _id: 'q6', question: 'Last one?' }] }));
     await renderWithApp(<ProductSwitch block={(id) => <QuestionAnswerBlock productId={id} urlKey="pump-1" />} />, { route: 'Productdetails' });
     await settle();
     tap('Question & Answer (6)');
@@ -83,19 +84,19 @@ describe('QuestionAnswerBlock', () => {
   });
 
   test('an answer for an earlier product that comes late is dropped', async () => {
-    const pending: Record<string, (value: ListAnswer<QuestionRecord>) => void> = {};
+    const pending: Record<string, (value: Exchange<ListAnswer<QuestionRecord>>) => void> = {};
     jest
       .spyOn(appService, 'getQuestionAnswerByProductId')
       .mockImplementation((id) => new Promise((resolve) => (pending[id] = resolve)));
     await renderWithApp(<ProductSwitch block={(id) => <QuestionAnswerBlock productId={id} urlKey="x" />} />, { route: 'Productdetails' });
     tap('Open p2');
-    await act(async () => pending.p2({ totalRecords: 1, data: [{ question: 'For p2?' }] }));
-    await act(async () => pending.p1(makeQuestions(3)));
+    await act(async () => pending.p2(answered({ totalRecords: 1, data: [{ question: 'For p2?' }] })));
+    await act(async () => pending.p1(answered(makeQuestions(3))));
     expect(screen.getByText('Question & Answer (1)')).toBeTruthy();
   });
 
   test('"Ask Question" opens the question form for this product', async () => {
-    jest.spyOn(appService, 'getQuestionAnswerByProductId').mockResolvedValue(makeQuestions(0));
+    jest.spyOn(appService, 'getQuestionAnswerByProductId').mockResolvedValue(answered(makeQuestions(0)));
     const { currentRoute } = await renderWithApp(<QuestionAnswerBlock productId="p1" urlKey="pump-1" />, { route: 'Productdetails' });
     tap('Question & Answer (0)');
     tap('Ask Question');
@@ -111,7 +112,7 @@ const makeReviews = (ratings: number[], total = ratings.length): ListAnswer<Revi
 
 describe('ReviewsBlock', () => {
   test('asks for the published reviews newest first; without any it shows the count 0 and "No reviews yet"', async () => {
-    const request = jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(makeReviews([]));
+    const request = jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(answered(makeReviews([])));
     await renderWithApp(<ReviewsBlock productId="p1" />, { route: 'Productdetails' });
     await settle();
     expect(request).toHaveBeenCalledWith('p1', 1);
@@ -120,7 +121,7 @@ describe('ReviewsBlock', () => {
   });
 
   test('shows name, stars, date and text; eleven reviews make three pages', async () => {
-    const request = jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(makeReviews([3, 5, 1, 4, 2], 11));
+    const request = jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(answered(makeReviews([3, 5, 1, 4, 2], 11)));
     await renderWithApp(<ReviewsBlock productId="p1" />, { route: 'Productdetails' });
     await settle();
     tap('Review (11)');
@@ -140,7 +141,7 @@ describe('ReviewsBlock', () => {
   });
 
   test('exactly five reviews show no page selector', async () => {
-    jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(makeReviews([5, 5, 5, 5, 5]));
+    jest.spyOn(appService, 'getReviewsByProductId').mockResolvedValue(answered(makeReviews([5, 5, 5, 5, 5])));
     await renderWithApp(<ReviewsBlock productId="p1" />, { route: 'Productdetails' });
     await settle();
     tap('Review (5)');

@@ -4,6 +4,7 @@ import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { actions } from '@/store/actions';
 import { renderWithApp } from '@/test/renderWithApp';
+import { answered } from '@/services/http/exchange';
 
 import { AddQuestionScreen } from './AddQuestionScreen';
 import { MyQuestionsScreen } from './MyQuestionsScreen';
@@ -39,7 +40,7 @@ describe('AddQuestionScreen', () => {
   });
 
   test('posts the question for the route’s product, then empties the question and opens the product', async () => {
-    const post = jest.spyOn(appService, 'addQuestion').mockResolvedValue({ message: 'ok' });
+    const post = jest.spyOn(appService, 'addQuestion').mockResolvedValue(answered({ message: 'ok' }));
     const { currentRoute } = await renderWithApp(<AddQuestionScreen />, {
       route: 'Add Question',
       params: { productId: 'p1', urlKey: 'pump-1' },
@@ -70,13 +71,13 @@ describe('AddQuestionScreen', () => {
 describe('MyQuestionsScreen', () => {
   test('lists the questions of the stored mobile number; unanswered ones say "No Answer"; the name opens the product', async () => {
     values.set('mobileno', '9876543210');
-    const request = jest.spyOn(appService, 'getMyQuestion').mockResolvedValue({
+    const request = jest.spyOn(appService, 'getMyQuestion').mockResolvedValue(answered({
       totalRecords: 2,
       data: [
         { _id: 'q1', question: 'Does it fit a 2 inch pipe?', answers: [], productId: { _id: 'p1', productName: 'Mud Pump', urlKey: 'mud-pump', images: [{ image: 'products/p1/a.png' }] } },
         { _id: 'q2', question: 'Is oil included?', answers: [{ answer: 'Yes, one litre.' }], productId: { _id: 'p2', productName: 'Tiller', urlKey: 'tiller' } },
       ],
-    });
+    }));
     const { currentRoute } = await renderWithApp(<MyQuestionsScreen />, { route: 'My Questions' });
     await settle();
 

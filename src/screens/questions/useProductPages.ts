@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Exchange } from '@/services/http/exchange';
 import type { ListAnswer } from '@/services/records';
 
 export type ProductPages<T> = {
@@ -14,7 +15,7 @@ export type ProductPages<T> = {
  * answer to the latest request is kept, so a slow answer for an earlier product or page
  * never replaces a newer one; a request that fails keeps the last content.
  */
-export function useProductPages<T>(productId: string, fetchPage: (productId: string, pageNo: number) => Promise<ListAnswer<T>>): ProductPages<T> {
+export function useProductPages<T>(productId: string, fetchPage: (productId: string, pageNo: number) => Promise<Exchange<ListAnswer<T>>>): ProductPages<T> {
   const [answer, setAnswer] = useState<ListAnswer<T>>();
   const [currentPage, setCurrentPage] = useState(1);
   const [shownProduct, setShownProduct] = useState(productId);
@@ -27,12 +28,9 @@ export function useProductPages<T>(productId: string, fetchPage: (productId: str
   const request = useCallback(
     (pageNo: number) => {
       const ticket = ++latest.current;
-      fetchPage(productId, pageNo).then(
-        (next) => {
-          if (ticket === latest.current) setAnswer(next);
-        },
-        () => undefined,
-      );
+      void fetchPage(productId, pageNo).then((next) => {
+        if (next.ok && ticket === latest.current) setAnswer(next.answer);
+      });
     },
     [fetchPage, productId],
   );

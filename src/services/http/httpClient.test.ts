@@ -3,6 +3,8 @@ import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService, isUnauthorized } from '@/services/appService';
 
+import { answered, type Exchange } from './exchange';
+import { failureOf } from './testing/answerOf';
 import { installNodeHttpFetch } from './testing/nodeHttpFetch';
 import { type RecordingServer, startRecordingServer } from './testing/recordingServer';
 
@@ -45,16 +47,6 @@ afterEach(() => {
 
 const lastRequest = () => server.received[server.received.length - 1];
 
-/** Tracks whether a result has settled, for operations that must never complete. */
-function watch(result: Promise<unknown>) {
-  const state = { settled: false };
-  result.then(
-    () => (state.settled = true),
-    () => (state.settled = true),
-  );
-  return state;
-}
-
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
   expect(condition()).toBe(true);
@@ -63,7 +55,7 @@ async function until(condition: () => boolean): Promise<void> {
 describe('request frame', () => {
   test('every request carries accept and the app secret, and a JSON body where there is one', async () => {
     server.reply('/web/categoryTree', { body: { data: { _id: 'root', subCategories: [] } } });
-    await expect(appService.getCategory()).resolves.toEqual({ data: { _id: 'root', subCategories: [] } });
+    await expect(appService.getCategory()).resolves.toEqual(answered({ data: { _id: 'root', subCategories: [] } }));
 
     const request = lastRequest();
     expect(request).toMatchObject({ method: 'POST', path: '/web/categoryTree', body: '{}' });
@@ -91,7 +83,7 @@ describe('request frame', () => {
   test('requests without a body send none, and path segments are escaped', async () => {
     values.set('token', TOKEN);
     server.reply('/web/addressDeleteByUserId/a%2Fb', { body: { message: 'deleted' } });
-    await expect(appService.deleteAddress('a/b')).resolves.toEqual({ message: 'deleted' });
+    await expect(appService.deleteAddress('a/b')).resolves.toEqual(answered({ message: 'deleted' }));
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/web/addressDeleteByUserId/a%2Fb', body: '' });
     expect(lastRequest().headers['content-type']).toBeUndefined();
     expect(lastRequest().headers.authorization).toBe(`token ${TOKEN}`);
@@ -99,7 +91,7 @@ describe('request frame', () => {
 
   test('search goes to the search address', async () => {
     server.reply('/web/fuzzySearch', { body: { data: [{ _id: 'p1', urlKey: 'pump' }] } });
-    await expect(appService.search('pum')).resolves.toEqual({ data: [{ _id: 'p1', urlKey: 'pump' }] });
+    await expect(appService.search('pum')).resolves.toEqual(answered({ data: [{ _id: 'p1', urlKey: 'pump' }] }));
     expect(lastRequest()).toMatchObject({ path: '/web/fuzzySearch', body: '{"searchText":"pum"}' });
     expect(lastRequest().headers.appsecrt).toBe(settings.APP_SECRET);
   });
@@ -107,49 +99,46 @@ describe('request frame', () => {
 
 describe('failures', () => {
   test.each([
-    ['a server error', { status: 500, body: { message: 'boom' } }],
-    ['an answer that is not JSON', { body: '<html>oops</html>', contentType: 'text/html' }],
-    ['an answer without data', { body: { message: 'ok' } }],
-    ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
-  ])('%s makes a swallowing operation never complete and is logged without secrets', async (_, reply) => {
+    ['a server error', { status: 500, body: { message: 'boom' } }, { kind: 'http-status', status: 500 }],
+    ['an answer that is not JSON', { body: '<html>oops</html>', contentType: 'text/html' }, { kind: 'bad-data', reason: 'not JSON' }],
+    ['an answer without data', { body: { message: 'ok' } }, { kind: 'bad-data', status: 200 }],
+    ['a 401', { status: 401, body: { message: 'Unauthorized' } }, { kind: 'http-status', status: 401 }],
+  ])('%s settles the operation with the failure, logged without secrets', async (_, reply, failure) => {
     values.set('token', TOKEN);
     server.reply('/web/categoryTree', reply);
-    const state = watch(appService.getCategory());
+    const result = await appService.getCategory();
 
-    await until(() => consoleCalls.length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(state.settled).toBe(false);
+    expect(failureOf(result)).toMatchObject(failure);
     const logged = JSON.stringify(consoleCalls);
     expect(logged).toContain('/web/categoryTree');
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain(settings.APP_SECRET);
   });
 
-  test('a refused connection is swallowed too', async () => {
+  test('a refused connection settles as a network failure', async () => {
     settings.API_URL = 'http://127.0.0.1:1';
     try {
-      const state = watch(appService.getInterest());
-      await until(() => consoleCalls.length > 0);
-      expect(state.settled).toBe(false);
+      expect(failureOf(await appService.getInterest())).toMatchObject({ kind: 'network' });
+      expect(consoleCalls.length).toBeGreaterThan(0);
     } finally {
       settings.API_URL = server.origin;
     }
   });
 
-  test.each([
+  test.each<[string, string, () => Promise<Exchange<unknown>>]>([
     ['getAddress', '/web/addressGetByUserId', () => appService.getAddress()],
     ['getOrderList', '/web/ordersRetrieveAll', () => appService.getOrderList({ pageNo: 1, size: 12, filter: {}, sortFilter: { _id: -1 } })],
     ['getUser', '/web/getUser', () => appService.getUser()],
   ])('%s fails with the response status, so that a refused token can be told', async (_, path, call) => {
     server.reply(path, { status: 401, body: { message: 'Unauthorized' } });
-    const failure = await call().catch((error: unknown) => error);
+    const failure = failureOf(await call());
     expect(failure).toMatchObject({ kind: 'http-status', status: 401 });
     expect(isUnauthorized(failure)).toBe(true);
   });
 
   test('getAddress fails as bad data when data is not a list', async () => {
     server.reply('/web/addressGetByUserId', { body: { data: 'nope' } });
-    const failure = await appService.getAddress().catch((error: unknown) => error);
+    const failure = failureOf(await appService.getAddress());
     expect(failure).toMatchObject({ kind: 'bad-data', status: 200 });
     expect(isUnauthorized(failure)).toBe(false);
   });
@@ -157,10 +146,11 @@ describe('failures', () => {
   test.each([
     ['questions of a product', '/web/questionAnswerRetrieveAll', () => appService.getQuestionAnswerByProductId('p1', 1)],
     ['the user\'s review', '/web/reviewGetByProductIdAndUserId/p1/u1', () => appService.getReviewByProductnUserId('p1', 'u1')],
-  ])('the request for %s gives up after ten seconds with a toast and never completes', async (_, path, call) => {
+  ])('the request for %s gives up after ten seconds with a toast and settles as a time-out', async (_, path, call) => {
     server.reply(path, 'hang');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const state = watch(call());
+    let settled: Exchange<unknown> | undefined;
+    void call().then((result) => (settled = result));
     await until(() => server.received.some((request) => request.path === path));
 
     jest.advanceTimersByTime(9999);
@@ -170,14 +160,15 @@ describe('failures', () => {
     jest.advanceTimersByTime(1);
     await until(() => toast.mock.calls.length > 0);
     expect(toast).toHaveBeenCalledWith('Something went wrong, please try again', expect.objectContaining({ type: 'danger' }));
-    expect(state.settled).toBe(false);
+    await until(() => settled !== undefined);
+    expect(settled).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
   });
 
   test('other failures of those requests show no toast', async () => {
     server.reply('/web/questionAnswerRetrieveAll', { status: 500 });
-    const state = watch(appService.getQuestionAnswerByProductId('p1', 1));
-    await until(() => consoleCalls.length > 0);
+    const result = await appService.getQuestionAnswerByProductId('p1', 1);
+    expect(failureOf(result)).toMatchObject({ kind: 'http-status', status: 500 });
+    expect(consoleCalls.length).toBeGreaterThan(0);
     expect(toast).not.toHaveBeenCalled();
-    expect(state.settled).toBe(false);
   });
 });

@@ -19,11 +19,19 @@ export function isUnauthorized(value: unknown): boolean {
   return isRequestFailure(value) && value.kind === 'http-status' && value.status === 401;
 }
 
+/** What the buyer is told when a request failed and the backend said nothing of its own. */
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong, please try again';
+
 /** The `message` of the backend's answer to a failed request, when it sent one. */
-export function failureMessage(failure: RequestFailure): string | undefined {
+export function backendMessage(failure: RequestFailure): string | undefined {
   if (failure.kind !== 'http-status') return undefined;
   const message = (failure.body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** A text to show the buyer: the backend's own `message` when it sent one, else a plain one. */
+export function failureMessage(failure: RequestFailure): string {
+  return backendMessage(failure) ?? GENERIC_FAILURE_MESSAGE;
 }
 
 /** A one-line diagnostic. It names the address and the outcome only: never headers or bodies sent. */

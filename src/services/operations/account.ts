@@ -4,7 +4,7 @@ import { dispatchToStore } from '@/store/dispatchLink';
 import { STORAGE_KEYS } from '@/store/storageKeys';
 
 import { anObject, withListData, withObjectData, withTextData } from '../http/decoders';
-import { answerOrFail, answerOrNever } from '../http/exchange';
+import { callBackend, type Exchange, mapAnswer } from '../http/exchange';
 import { apiPost as post, apiUrl } from '../http/httpClient';
 import { uploadFile } from '../http/uploadFile';
 import type {
@@ -22,47 +22,43 @@ import type {
 
 export const accountOperations = {
   /** Sends the login code to the number; on success remembers the number for the code check. */
-  LoginRegister: async (body: RegisterBody): Promise<MessageAnswer> => {
-    const answer = await answerOrNever('LoginRegister', post('/web/register', body), anObject<MessageAnswer>());
-    keyValueStorage.setItem(STORAGE_KEYS.mobileno, body.mobileno).catch(() => console.log('storing the mobile number failed'));
-    return answer;
+  LoginRegister: async (body: RegisterBody): Promise<Exchange<MessageAnswer>> => {
+    const result = await callBackend('LoginRegister', post('/web/register', body), anObject<MessageAnswer>());
+    if (result.ok) {
+      keyValueStorage.setItem(STORAGE_KEYS.mobileno, body.mobileno).catch(() => console.log('storing the mobile number failed'));
+    }
+    return result;
   },
 
-  /** The full user record. Fails with the request failure, so that callers can react to 401. */
-  getUser: async (): Promise<UserRecord> => {
-    const answer = await answerOrFail('getUser', post('/web/getUser', {}), withObjectData<DataAnswer<UserRecord>>());
-    return answer.data;
-  },
+  /** The full user record. A 401 among its failures means the token was refused. */
+  getUser: async (): Promise<Exchange<UserRecord>> =>
+    mapAnswer(await callBackend('getUser', post('/web/getUser', {}), withObjectData<DataAnswer<UserRecord>>()), (answer) => answer.data),
 
   /** Saves the profile, then reloads the user record into the store. */
-  editProfile: async (body: EditProfileBody): Promise<MessageAnswer> => {
-    const answer = await answerOrNever(
-      'editProfile',
-      { method: 'PUT', url: apiUrl('/web/updateUser'), body },
-      anObject<MessageAnswer>(),
-    );
-    dispatchToStore(actions.getUser());
-    return answer;
+  editProfile: async (body: EditProfileBody): Promise<Exchange<MessageAnswer>> => {
+    const result = await callBackend('editProfile', { method: 'PUT', url: apiUrl('/web/updateUser'), body }, anObject<MessageAnswer>());
+    if (result.ok) dispatchToStore(actions.getUser());
+    return result;
   },
 
   /** A pre-signed upload address (`data`) for a file name and what the file is for. */
-  getAvtarPreSignedURL: (body: PreSignedUrlBody): Promise<PreSignedUrlAnswer> =>
-    answerOrNever('getAvtarPreSignedURL', post('/web/saveImage', body), withTextData<PreSignedUrlAnswer>(), {
+  getAvtarPreSignedURL: (body: PreSignedUrlBody): Promise<Exchange<PreSignedUrlAnswer>> =>
+    callBackend('getAvtarPreSignedURL', post('/web/saveImage', body), withTextData<PreSignedUrlAnswer>(), {
       logLevel: 'warn',
     }),
 
-  UploadImage: (preSignedUrl: string, files: readonly UploadFile[]): Promise<string> => uploadFile(preSignedUrl, files),
+  UploadImage: (preSignedUrl: string, files: readonly UploadFile[]): Promise<Exchange<string>> => uploadFile(preSignedUrl, files),
 
   /** Creates an address, or updates the one whose `_id` is given. */
-  addAddress: (address: AddressRecord): Promise<MessageAnswer> =>
-    answerOrNever('addAddress', post('/web/addressCreateUpdate', address), anObject<MessageAnswer>()),
+  addAddress: (address: AddressRecord): Promise<Exchange<MessageAnswer>> =>
+    callBackend('addAddress', post('/web/addressCreateUpdate', address), anObject<MessageAnswer>()),
 
-  /** Fails with the request failure, so that callers can react to 401. */
-  getAddress: (): Promise<AddressListAnswer> =>
-    answerOrFail('getAddress', post('/web/addressGetByUserId', {}), withListData<AddressListAnswer>()),
+  /** A 401 among its failures means the token was refused. */
+  getAddress: (): Promise<Exchange<AddressListAnswer>> =>
+    callBackend('getAddress', post('/web/addressGetByUserId', {}), withListData<AddressListAnswer>()),
 
-  deleteAddress: (addressId: string): Promise<MessageAnswer> =>
-    answerOrNever(
+  deleteAddress: (addressId: string): Promise<Exchange<MessageAnswer>> =>
+    callBackend(
       'deleteAddress',
       { method: 'DELETE', url: apiUrl(`/web/addressDeleteByUserId/${encodeURIComponent(addressId)}`) },
       anObject<MessageAnswer>(),

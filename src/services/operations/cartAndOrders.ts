@@ -4,7 +4,7 @@ import { dispatchToStore } from '@/store/dispatchLink';
 import { STORAGE_KEYS } from '@/store/storageKeys';
 
 import { anObject, isJsonObject, withData, withListData, withObjectData, withTextData } from '../http/decoders';
-import { answerOrFail, answerOrNever, exchange, logFailure, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
+import { answered, callBackend, type Exchange, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
 import { apiPost as post, apiUrl } from '../http/httpClient';
 import type {
   CancelOrderBody,
@@ -43,48 +43,50 @@ export const cartAndOrderOperations = {
    * Posts the whole cart. The server's cart id is stored and the cart view fetched, before
    * the answer is given; both happen even when nobody waits for the answer any more.
    */
-  addCart: async (cart: CartRecord): Promise<CartPostAnswer> => {
-    const answer = await answerOrNever('addCart', post('/web/cartsCreate', cart), withTextData<CartPostAnswer>());
-    await keyValueStorage.setItem(STORAGE_KEYS.cartId, answer.data);
-    dispatchToStore(actions.getCart(answer.data));
-    return answer;
+  addCart: async (cart: CartRecord): Promise<Exchange<CartPostAnswer>> => {
+    const result = await callBackend('addCart', post('/web/cartsCreate', cart), withTextData<CartPostAnswer>());
+    if (!result.ok) return result;
+    // The id is stored before the view is asked for: the next post must update this cart.
+    await keyValueStorage.setItem(STORAGE_KEYS.cartId, result.answer.data).catch((error: unknown) =>
+      console.warn('[storage] storing the cart id failed', error instanceof Error ? error.message : String(error)),
+    );
+    dispatchToStore(actions.getCart(result.answer.data));
+    return result;
   },
 
   /** The server's priced view of the cart (`data`). */
-  getCart: (cartId: string | null): Promise<CartViewAnswer> =>
-    answerOrNever('getCart', post(`/web/cartGetById/${segment(cartId)}`, {}), withObjectData<CartViewAnswer>()),
+  getCart: (cartId: string | null): Promise<Exchange<CartViewAnswer>> =>
+    callBackend('getCart', post(`/web/cartGetById/${segment(cartId)}`, {}), withObjectData<CartViewAnswer>()),
 
   /**
    * After login the user's server cart replaces the device's: it is posted back (which
    * stores its id and fetches its view), or the device's cart is cleared when the user
-   * has none. Fails when the request fails; nobody waits on it.
+   * has none. A failed request changes nothing on the device; nobody waits on it.
    */
-  getcartbyuserid: async (userId: string): Promise<void> => {
-    const result = await exchange(post(`/web/cartGetByUser/${segment(userId)}`, {}), anObject<{ data?: CartViewRecord | null }>());
-    if (!result.ok) {
-      logFailure('getcartbyuserid', result.failure);
-      throw result.failure;
-    }
+  getcartbyuserid: async (userId: string): Promise<Exchange<undefined>> => {
+    const result = await callBackend('getcartbyuserid', post(`/web/cartGetByUser/${segment(userId)}`, {}), anObject<{ data?: CartViewRecord | null }>());
+    if (!result.ok) return result;
     const serverCart = isJsonObject(result.answer.data) ? result.answer.data : undefined;
     const lines = toCartLines(Array.isArray(serverCart?.products) ? serverCart.products : []);
     if (lines.length === 0) {
       dispatchToStore(actions.removeCart());
-      return;
+      return answered(undefined);
     }
     const cart: CartRecord = { products: lines, userId, exported: false };
     if (typeof serverCart?._id === 'string') cart._id = serverCart._id;
     dispatchToStore(actions.addCart(cart));
+    return answered(undefined);
   },
 
-  postOrder: (order: OrderRequest): Promise<OrderPlacedAnswer> =>
-    answerOrNever('postOrder', post('/web/ordersCreateUpdate', order), anObject<OrderPlacedAnswer>()),
+  postOrder: (order: OrderRequest): Promise<Exchange<OrderPlacedAnswer>> =>
+    callBackend('postOrder', post('/web/ordersCreateUpdate', order), anObject<OrderPlacedAnswer>()),
 
-  postFullOnlineOrder: (order: OrderRequest): Promise<OrderPlacedAnswer> =>
-    answerOrNever('postFullOnlineOrder', post('/web/rPayFullPayment', order), anObject<OrderPlacedAnswer>()),
+  postFullOnlineOrder: (order: OrderRequest): Promise<Exchange<OrderPlacedAnswer>> =>
+    callBackend('postFullOnlineOrder', post('/web/rPayFullPayment', order), anObject<OrderPlacedAnswer>()),
 
   /** Reports a completed gateway payment for the shop's order. */
-  finalRazorPayOrder: (paymentId: string, orderId: string): Promise<PaymentCallbackAnswer> =>
-    answerOrNever(
+  finalRazorPayOrder: (paymentId: string, orderId: string): Promise<Exchange<PaymentCallbackAnswer>> =>
+    callBackend(
       'finalRazorPayOrder',
       {
         method: 'GET',
@@ -96,22 +98,22 @@ export const cartAndOrderOperations = {
       anObject<PaymentCallbackAnswer>(),
     ),
 
-  /** Fails with the request failure, so that callers can react to 401. */
-  getOrderList: (query: OrderQuery): Promise<OrderListAnswer> =>
-    answerOrFail('getOrderList', post('/web/ordersRetrieveAll', query), withListData<OrderListAnswer>()),
+  /** A 401 among its failures means the token was refused. */
+  getOrderList: (query: OrderQuery): Promise<Exchange<OrderListAnswer>> =>
+    callBackend('getOrderList', post('/web/ordersRetrieveAll', query), withListData<OrderListAnswer>()),
 
-  orderCancelRequest: (body: CancelOrderBody): Promise<MessageAnswer> =>
-    answerOrNever('orderCancelRequest', post('/web/cancelOrder', body), anObject<MessageAnswer>()),
+  orderCancelRequest: (body: CancelOrderBody): Promise<Exchange<MessageAnswer>> =>
+    callBackend('orderCancelRequest', post('/web/cancelOrder', body), anObject<MessageAnswer>()),
 
-  postConcern: (concern: ConcernRecord): Promise<MessageAnswer> =>
-    answerOrNever('postConcern', post('/web/sendConcernRequest', concern), anObject<MessageAnswer>()),
+  postConcern: (concern: ConcernRecord): Promise<Exchange<MessageAnswer>> =>
+    callBackend('postConcern', post('/web/sendConcernRequest', concern), anObject<MessageAnswer>()),
 
   /** Creates a review, or changes the one whose `_id` is given. */
-  postReview: (review: ReviewRecord): Promise<MessageAnswer> =>
-    answerOrNever('postReview', post('/web/reviewsCreate', review), anObject<MessageAnswer>()),
+  postReview: (review: ReviewRecord): Promise<Exchange<MessageAnswer>> =>
+    callBackend('postReview', post('/web/reviewsCreate', review), anObject<MessageAnswer>()),
 
-  getReviewByProductnUserId: (productId: string, userId: string): Promise<UserReviewAnswer> =>
-    answerOrNever(
+  getReviewByProductnUserId: (productId: string, userId: string): Promise<Exchange<UserReviewAnswer>> =>
+    callBackend(
       'getReviewByProductnUserId',
       {
         ...post(`/web/reviewGetByProductIdAndUserId/${segment(productId)}/${segment(userId)}`, {}),

@@ -3,7 +3,7 @@ import { settings } from '@/constants/settings';
 import type { GetRecentProductAction } from '@/store/actions';
 
 import { anObject, withListData, withObjectData, withOptionalList, withTextData } from '../http/decoders';
-import { answerOrNever, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
+import { answered, callBackend, type Exchange, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
 import { apiPost as post } from '../http/httpClient';
 import { excludeFieldParameter } from '../excludeFieldParameter';
 import type {
@@ -38,11 +38,11 @@ function recentUrlKeys(stored: unknown): string[] | undefined {
   return parsed.filter((key): key is string => typeof key === 'string');
 }
 
-const requestCategoryTree = (): Promise<CategoryTreeAnswer> =>
-  answerOrNever('getCategory', post('/web/categoryTree', {}), withObjectData<CategoryTreeAnswer>());
+const requestCategoryTree = (): Promise<Exchange<CategoryTreeAnswer>> =>
+  callBackend('getCategory', post('/web/categoryTree', {}), withObjectData<CategoryTreeAnswer>());
 
 // The tree asked for ahead of its first `getCategory`, which takes it; later asks go out afresh.
-let earlyCategoryTree: Promise<CategoryTreeAnswer> | undefined;
+let earlyCategoryTree: Promise<Exchange<CategoryTreeAnswer>> | undefined;
 
 export const catalogOperations = {
   /** Sends the category tree request now, for the first `getCategory` to take (see `askEarlyForHomeData`). */
@@ -50,39 +50,39 @@ export const catalogOperations = {
     earlyCategoryTree ??= requestCategoryTree();
   },
 
-  getCategory: (): Promise<CategoryTreeAnswer> => {
+  getCategory: (): Promise<Exchange<CategoryTreeAnswer>> => {
     const early = earlyCategoryTree;
     earlyCategoryTree = undefined;
     return early ?? requestCategoryTree();
   },
 
-  getProduct: (query: ProductListQuery): Promise<ProductListResult> =>
-    answerOrNever('getProduct', post('/web/productsRetrieveall', query), productList),
+  getProduct: (query: ProductListQuery): Promise<Exchange<ProductListResult>> =>
+    callBackend('getProduct', post('/web/productsRetrieveall', query), productList),
 
-  getSingleProduct: (query: SingleProductQuery): Promise<SingleProductAnswer> =>
-    answerOrNever('getSingleProduct', post('/web/productGetByField', query), withObjectData<SingleProductAnswer>()),
+  getSingleProduct: (query: SingleProductQuery): Promise<Exchange<SingleProductAnswer>> =>
+    callBackend('getSingleProduct', post('/web/productGetByField', query), withObjectData<SingleProductAnswer>()),
 
   /**
    * Called with the whole "getRecentProduct" action, whose `param` is the stored
-   * "recProduct" text. Without stored url keys no request is made and nothing is given.
+   * "recProduct" text. Without stored url keys no request is made and the answer is empty.
    */
-  getRecentProduct: async (action: GetRecentProductAction): Promise<ProductListResult | undefined> => {
+  getRecentProduct: async (action: GetRecentProductAction): Promise<Exchange<ProductListResult | undefined>> => {
     const urlKeys = recentUrlKeys(action.payload?.param);
-    if (!urlKeys) return undefined;
+    if (!urlKeys) return answered(undefined);
     const query: ProductListQuery = {
       pageNo: 1,
       size: 30,
       filter: { urlKey: { $in: urlKeys }, adminApproval: true },
       excludeField: excludeFieldParameter.productExclude,
     };
-    return answerOrNever('getRecentProduct', post('/web/productsRetrieveall', query), productList);
+    return callBackend('getRecentProduct', post('/web/productsRetrieveall', query), productList);
   },
 
-  search: (searchText: string): Promise<SearchAnswer> =>
-    answerOrNever('search', { method: 'POST', url: settings.SEARCH_URL, body: { searchText } }, withListData<SearchAnswer>()),
+  search: (searchText: string): Promise<Exchange<SearchAnswer>> =>
+    callBackend('search', { method: 'POST', url: settings.SEARCH_URL, body: { searchText } }, withListData<SearchAnswer>()),
 
-  getReviewsByProductId: (productId: string, pageNo: number): Promise<ReviewListAnswer> =>
-    answerOrNever(
+  getReviewsByProductId: (productId: string, pageNo: number): Promise<Exchange<ReviewListAnswer>> =>
+    callBackend(
       'getReviewsByProductId',
       post('/web/reviewGetByProductId', {
         filter: { status: true, 'productId-Id': productId },
@@ -93,8 +93,8 @@ export const catalogOperations = {
       withListData<ReviewListAnswer>(),
     ),
 
-  getQuestionAnswerByProductId: (productId: string, pageNo: number): Promise<QuestionListAnswer> =>
-    answerOrNever(
+  getQuestionAnswerByProductId: (productId: string, pageNo: number): Promise<Exchange<QuestionListAnswer>> =>
+    callBackend(
       'getQuestionAnswerByProductId',
       {
         ...post('/web/questionAnswerRetrieveAll', {
@@ -109,25 +109,25 @@ export const catalogOperations = {
       { toastOnTimeout: true },
     ),
 
-  getMyQuestion: (mobileNo: string): Promise<QuestionListAnswer> =>
-    answerOrNever(
+  getMyQuestion: (mobileNo: string): Promise<Exchange<QuestionListAnswer>> =>
+    callBackend(
       'getMyQuestion',
       post('/web/questionAnswerRetrieveAll', { filter: { mobileNo }, sortFilter: { last_answer: -1 }, pageNo: 1, size: 50 }),
       withListData<QuestionListAnswer>(),
     ),
 
-  addQuestion: async (question: NewQuestionBody): Promise<MessageAnswer> => {
-    const answer = await answerOrNever('addQuestion', post('/web/questionAnswerCreate', question), anObject<MessageAnswer>());
-    alertService.alertSuccess('Your query received, our team will contact you soon');
-    return answer;
+  addQuestion: async (question: NewQuestionBody): Promise<Exchange<MessageAnswer>> => {
+    const result = await callBackend('addQuestion', post('/web/questionAnswerCreate', question), anObject<MessageAnswer>());
+    if (result.ok) alertService.alertSuccess('Your query received, our team will contact you soon');
+    return result;
   },
 
-  getInterest: (): Promise<InterestTreeAnswer> =>
-    answerOrNever('getInterest', post('/web/getInterestTree', {}), withObjectData<InterestTreeAnswer>()),
+  getInterest: (): Promise<Exchange<InterestTreeAnswer>> =>
+    callBackend('getInterest', post('/web/getInterestTree', {}), withObjectData<InterestTreeAnswer>()),
 
-  getNotifications: (body: NotificationsBody): Promise<NotificationListAnswer> =>
-    answerOrNever('getNotifications', post('/web/getNotification', body), withListData<NotificationListAnswer>()),
+  getNotifications: (body: NotificationsBody): Promise<Exchange<NotificationListAnswer>> =>
+    callBackend('getNotifications', post('/web/getNotification', body), withListData<NotificationListAnswer>()),
 
-  getAppVersion: (): Promise<LatestVersionRecord> =>
-    answerOrNever('getAppVersion', post('/web/app/getLatestVersion', {}), withTextData<LatestVersionRecord>()),
+  getAppVersion: (): Promise<Exchange<LatestVersionRecord>> =>
+    callBackend('getAppVersion', post('/web/app/getLatestVersion', {}), withTextData<LatestVersionRecord>()),
 };

@@ -7,6 +7,7 @@ import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { engagement, smarTechCustomEvent } from '@/services/engagementEvents';
+import { answered } from '@/services/http/exchange';
 import { installNodeHttpFetch } from '@/services/http/testing/nodeHttpFetch';
 import { type RecordingServer, startRecordingServer } from '@/services/http/testing/recordingServer';
 import { actions } from '@/store/actions';
@@ -121,7 +122,7 @@ test('the user of the answer is given back, and a user without a server cart get
   server.reply('/web/verifyOtp', { body: { token: 'tok-2', message: 'ok', user: USER } });
   server.reply('/web/cartGetByUser/u1', { body: { data: { _id: 'c1', products: [] } } });
 
-  await expect(appService.verifyOTP({ otp: '1234', mobileno: '9876543210', navigation })).resolves.toEqual(USER);
+  await expect(appService.verifyOTP({ otp: '1234', mobileno: '9876543210', navigation })).resolves.toEqual(answered(USER));
   await until(() => steps.includes('dispatch removeCart'));
   expect(store.getState().cart).toBeNull();
   expect(server.received.some((r) => r.path === '/web/cartsCreate')).toBe(false);

@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/store/storageKeys';
 
 import { engagement, smarTechCustomEvent } from '../engagementEvents';
 import { type Decoder, isJsonObject } from '../http/decoders';
-import { exchange, logFailure, TIMEOUT_MESSAGE } from '../http/exchange';
+import { answered, exchange, type Exchange, logFailure } from '../http/exchange';
 import { apiPost } from '../http/httpClient';
 import { failureMessage } from '../http/requestFailure';
 import type { UserRecord, VerifyOtpAnswer } from '../records';
@@ -24,12 +24,12 @@ const acceptedCheck: Decoder<VerifyOtpAnswer> = (body) => {
  * later requests depend on the token being stored first. A refused or failed check shows
  * the backend's message and fails; nothing is stored then.
  */
-export async function verifyOTP({ otp, mobileno, navigation }: VerifyOtpParam): Promise<UserRecord> {
+export async function verifyOTP({ otp, mobileno, navigation }: VerifyOtpParam): Promise<Exchange<UserRecord>> {
   const result = await exchange(apiPost('/web/verifyOtp', { otp, mobileno }), acceptedCheck);
   if (!result.ok) {
-    alertService.alertError(failureMessage(result.failure) ?? TIMEOUT_MESSAGE);
+    alertService.alertError(failureMessage(result.failure));
     logFailure('verifyOTP', result.failure);
-    throw result.failure;
+    return result;
   }
   const { token, message, user } = result.answer;
   const mobile = String(user.mobileno ?? mobileno);
@@ -39,10 +39,10 @@ export async function verifyOTP({ otp, mobileno, navigation }: VerifyOtpParam): 
   await keyValueStorage.setItem(STORAGE_KEYS.token, token);
   if (message) alertService.alertSuccess(message);
   // Not waited for; its failure is logged where it happens.
-  cartAndOrderOperations.getcartbyuserid(user._id).catch(() => undefined);
+  void cartAndOrderOperations.getcartbyuserid(user._id);
   smarTechCustomEvent.sendEvent('NC_Login', { name: user.firstname ?? '', email: user.email ?? '', mobile });
   engagement.updateProfile({ NAME: user.firstname ?? '', EMAIL: user.email ?? '' });
   navigation.navigate('Home');
   dispatchToStore(actions.getUser());
-  return user;
+  return answered(user);
 }

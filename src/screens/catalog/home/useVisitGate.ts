@@ -41,8 +41,9 @@ export function useVisitGate(state: AppState): boolean {
       setVisit({ gatePassed: false, hiddenWith: firstFocus.current ? null : stateNow.current });
       firstFocus.current = false;
       Keyboard.dismiss();
-      void appService.getAppVersion().then((answer) => {
-        const decision = decideGate(answer, APP_VERSION, Boolean(stateNow.current.token));
+      void appService.getAppVersion().then((result) => {
+        if (!result.ok) return;
+        const decision = decideGate(result.answer, APP_VERSION, Boolean(stateNow.current.token));
         if (decision.kind === 'leave') navigation.navigate(decision.route);
         if (decision.kind === 'stay' || decision.ready) setVisit((current) => ({ ...current, gatePassed: true }));
       });

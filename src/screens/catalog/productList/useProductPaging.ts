@@ -61,7 +61,9 @@ export function useProductPaging(rules: PagingRules, onAnswer?: AnswerHandler): 
 
   const send = useCallback(
     (request: PageRequest) => {
-      void appService.getProduct(request.query).then((result) => {
+      void appService.getProduct(request.query).then((exchange) => {
+        if (!exchange.ok) return;
+        const result = exchange.answer;
         const { mounted, mobile: mobileno, rules: rulesNow, onAnswer: handler } = latest.current;
         recordMonitoringEvent('products', 'products', { mobile: String(mobileno ?? ''), param: JSON.stringify(request.query) });
         if (!mounted || request.generation !== current.current.generation) return;
