@@ -1,10 +1,30 @@
-import { CheckoutError, type PaymentCheckout } from './types';
+import RazorpayCheckout from 'react-native-razorpay';
 
-// This build carries no gateway checkout for the phone, so every payment attempt ends as
-// a failed checkout: the order flow then treats it like a payment the user abandoned.
+import { CheckoutError, type CheckoutSuccess, type PaymentCheckout } from './types';
+
+// The gateway's own checkout screen on the phone.
+
+type GatewayError = { code?: unknown; description?: unknown };
+
+/** The gateway reports a checkout the buyer closed with code 0; every other code is a failure. */
+const PAYMENT_CANCELLED = 0;
+
+function checkoutErrorOf(reason: unknown): CheckoutError {
+  const error = (reason ?? {}) as GatewayError;
+  const description = typeof error.description === 'string' && error.description !== '' ? error.description : 'Payment could not be completed';
+  return new CheckoutError(error.code === PAYMENT_CANCELLED ? 'cancelled' : 'failed', description);
+}
+
 export const paymentCheckout: PaymentCheckout = {
-  async open() {
-    console.warn('[checkout] no payment checkout in this build');
-    throw new CheckoutError('unavailable', 'Payment checkout is not available in this build');
+  async open(options) {
+    let answer: unknown;
+    try {
+      answer = await RazorpayCheckout.open(options);
+    } catch (reason) {
+      throw checkoutErrorOf(reason);
+    }
+    const paymentId = (answer as { razorpay_payment_id?: unknown } | null)?.razorpay_payment_id;
+    if (typeof paymentId !== 'string' || paymentId === '') throw new CheckoutError('failed', 'Payment answer without a payment id');
+    return answer as CheckoutSuccess;
   },
 };
