@@ -1,11 +1,12 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { DrawerMenu } from '@/components/DrawerMenu';
-
-import { linking } from './linking';
-import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES, type RouteParamList } from '@/navigation/routes';
+
+import { followBrowserHistory, initialNavigationState, recordNavigationState } from './browserHistory';
+import { navigationRef } from './navigationRef';
 import { screenRegistry } from './screenRegistry';
 
 const Drawer = createDrawerNavigator<RouteParamList>();
@@ -14,8 +15,11 @@ const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {..
 
 /** The one side-drawer navigator with every route, "Home" first; screens draw their own top bars. */
 export function AppNavigator() {
+  // In the browser the first screen is the one the address names (a reload keeps the screen).
+  const [initialState] = useState(initialNavigationState);
+  useEffect(() => followBrowserHistory(), []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={recordNavigationState}>
       <Drawer.Navigator
         initialRouteName="Home"
         // Back presses walk the app's own route history (page header), never the drawer's.

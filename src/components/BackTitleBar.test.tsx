@@ -35,12 +35,11 @@ test('the arrow walks the recorded history back to Home', async () => {
   ]);
 });
 
-test('the arrow does nothing on an empty history', async () => {
+test('the arrow leads Home on an empty history', async () => {
   values.set('custroute', '[]');
   const app = await renderWithApp(<BackTitleBar />, { route: 'Help Center' });
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(app.currentRoute()?.name).toBe('Help Center');
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
   expect(deviceCalls).toEqual([]);
 });
 

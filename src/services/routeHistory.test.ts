@@ -9,6 +9,7 @@ import {
   EXIT_HINT,
   reInitMyArray,
   resetRouteHistoryMemory,
+  resumeStoredRouteHistory,
 } from './routeHistory';
 
 // Screens that record themselves when they come into focus; "Home" clears first.
@@ -152,12 +153,12 @@ test('going back reopens a route with the parameters it was recorded with', asyn
 });
 
 describe('on an empty history', () => {
-  test('the back arrow does nothing', async () => {
+  test('the back arrow leads Home', async () => {
     const app = makeApp();
     await app.open('Home');
     await app.open('Help Center');
     await app.arrow();
-    expect(app.shown).toEqual(['Home', 'Help Center']);
+    expect(app.shown).toEqual(['Home', 'Help Center', 'Home']);
     expect(deviceCalls).toEqual([]);
   });
 
@@ -207,4 +208,20 @@ describe('on an empty history', () => {
     expect(opened).toEqual([]);
     expect(deviceCalls).toEqual([{ kind: 'toast', value: EXIT_HINT }]);
   });
+});
+
+test('a run that starts in the middle of a visit takes the stored history back before going on', async () => {
+  const app = makeApp();
+  await app.open('Home');
+  await app.open('Category');
+  await app.open('Productdetails', { urlKey: 'drill' });
+  // A fresh run (a reload in the browser) on the product screen.
+  resetRouteHistoryMemory();
+  app.shown.length = 0;
+  await app.open('Productdetails', { urlKey: 'drill' });
+  await resumeStoredRouteHistory();
+  await app.open('Cart');
+  await app.arrow();
+  await app.arrow();
+  expect(app.shown).toEqual(['Productdetails', 'Cart', 'Productdetails', 'Category']);
 });

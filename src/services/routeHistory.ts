@@ -45,6 +45,21 @@ export async function reInitMyArray(list: RouteHistory): Promise<void> {
   await write(memory);
 }
 
+/**
+ * Takes the stored history back into memory, for a run that starts on another screen than
+ * Home (a reload in the browser): the visits made before it stay reachable by back. Visits
+ * recorded while the stored list was being read are kept after it.
+ */
+export async function resumeStoredRouteHistory(): Promise<void> {
+  const stored = await readStoredRouteHistory();
+  const recorded = memory;
+  memory = stored;
+  for (const entry of recorded) {
+    if (memory.length === 0 || memory[memory.length - 1][0] !== entry[0]) memory = [...memory, entry];
+  }
+  if (memory.length > stored.length) await write(memory);
+}
+
 /** The history as held in memory (a copy). */
 export function currentRouteHistory(): RouteHistory {
   return [...memory];
@@ -99,9 +114,12 @@ export async function goBackInRouteHistory(navigation: NavigationHandle): Promis
   return true;
 }
 
-/** The back arrow of the title bar: walks the history, does nothing when it is empty. */
+/**
+ * The back arrow of the title bar: walks the history; with nothing recorded (a screen that
+ * records no visit, opened from Home) it leads Home, so the arrow is never a dead end.
+ */
 export async function backArrowPressed(navigation: NavigationHandle): Promise<void> {
-  await goBackInRouteHistory(navigation);
+  if (!(await goBackInRouteHistory(navigation))) navigation.navigate('Home');
 }
 
 /**

@@ -1,8 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking.web';
+import { routePathConfig } from './routePaths';
 
-const config = linking?.config;
+const config = routePathConfig;
 
 test.each([
   ['/', 'Home'],
