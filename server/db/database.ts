@@ -94,7 +94,11 @@ export function run(db: Db, sql: string, params: readonly unknown[] = []): Datab
   return stmt(db, sql).run(...params);
 }
 
-/** Runs `work` in one transaction: everything it writes lands, or nothing does. */
+/**
+ * Runs `work` in one transaction: everything it writes lands, or nothing does. It takes the
+ * write lock at its start, so that what it reads (stock, payments) stays true until it
+ * commits, also against another process on the same database.
+ */
 export function inTransaction<T>(db: Db, work: () => T): T {
-  return db.transaction(work)();
+  return db.transaction(work).immediate();
 }

@@ -7,6 +7,7 @@ import { buildFilter, buildSort, columnRule, type FilterRules, type ListQuery, p
 import { applyProjection, compileProjection } from '../query/projection';
 import { emptyCartsOfUser, subProduct } from './carts';
 import { all, type Db, get, run } from './database';
+import { returnStock } from './stock';
 import { createGatewayOrder, findGatewayPayment } from './gateway';
 import { newId, nowIso } from './ids';
 import { productsById, renderProduct } from './products';
@@ -327,6 +328,7 @@ export function setOrderStatus(db: Db, orderKey: string, status: OrderStatus, at
       cancelReason: status === 'cancelled' ? order.cancelReason ?? (order.userCancelReason || 'Cancelled by the shop') : order.cancelReason,
     };
     saveOrder(db, updated);
+    if (status === 'cancelled') returnStock(db, order._id);
     return updated;
   });
 }

@@ -145,6 +145,13 @@ CREATE TABLE IF NOT EXISTS orders (
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, id);
 CREATE INDEX IF NOT EXISTS orders_parent ON orders(p_order_id);
 
+-- Units that each order line took from stock, until a cancellation gives them back.
+CREATE TABLE IF NOT EXISTS stock_taken (
+  order_row_id TEXT PRIMARY KEY REFERENCES orders(id),
+  product_id TEXT NOT NULL,
+  quantity INTEGER NOT NULL
+) WITHOUT ROWID;
+
 -- The courier's packages by docket number, for the tracking page, kept by triggers from the
 -- packages inside the orders' records, whoever writes them.
 CREATE TABLE IF NOT EXISTS packages (

@@ -5,6 +5,7 @@ import { answerOnce, attemptKeyOf } from '../db/checkoutAttempts';
 import { get, inTransaction } from '../db/database';
 import { checkClaimedAmounts, confirmPayment, listOrders, placeCheckout, priceOrder, requestCancellation } from '../db/orders';
 import { PAYMENT_METHODS, type PaymentMethod, type UserRecord } from '../db/records';
+import { takeStock } from '../db/stock';
 import { badRequest } from '../http/errors';
 import { requireUser } from '../http/auth';
 import { filledText, parseWith } from '../http/validate';
@@ -69,11 +70,13 @@ function placeOrder(ctx: RouteContext, user: UserRecord, body: unknown, allowed:
   }));
   const priced = priceOrder(ctx.db, lines, order.paymentMethod);
   checkClaimedAmounts(priced.summary, order);
-  return placeCheckout(ctx.db, user, address, priced, order.paymentMethod, {
+  const placed = placeCheckout(ctx.db, user, address, priced, order.paymentMethod, {
     purposeOf: order.purposeOf,
     platform: order.platform,
     orderType: order.orderType,
   });
+  takeStock(ctx.db, placed.orders);
+  return placed;
 }
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: RouteContext): void {
