@@ -1,16 +1,21 @@
-// Benchmark of the backend's product-list page against serving a static JSON file of the
-// same size from the same server. Seeds the 50,000-product catalog into a temporary
-// database, starts the server in its own process on 127.0.0.1, and loads both addresses
-// with autocannon. Prints the p99 latencies, their ratio and the errors; exits non-zero
-// when the ratio is above the goal or any request failed.
+// Benchmark of the backend on the 50,000-product seed: the filtered product-list page and
+// the fuzzy search of the search box, against serving a static JSON file of the page's size
+// from the same server. Seeds the large catalog into a temporary database, starts the server
+// in its own process on 127.0.0.1, and loads the three addresses in turns with autocannon,
+// each run for `duration` seconds at `connections` connections, asking for compressed answers
+// as the app's browser does. Prints, for each, the median and p99 latency (median, minimum and
+// maximum over the runs), the requests a second and every error or time-out; then the ratios
+// page / file and fuzzy / page of medians and p99s. Exits non-zero when a goal is missed.
 //
-//   node bench/api/run.mjs [--duration 10] [--connections 10]
+//   node bench/api/run.mjs [--duration 5] [--connections 50] [--runs 5]
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startShop } from '../../scripts/shop.mjs';
+import { machineLoad } from '../common/profiles.mjs';
+import { formatSpread, median, spread } from '../common/stats.mjs';
 
 const GOAL = 3;
 
@@ -18,8 +23,12 @@ const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? Number(process.argv[i + 1]) : fallback;
 };
-const duration = arg('duration', 10);
-const connections = arg('connections', 10);
+const duration = arg('duration', 5);
+const connections = arg('connections', 50);
+const runs = arg('runs', 5);
+const ACCEPT = { 'accept-encoding': 'br, gzip, deflate' };
+// What buyers type into the search box: whole words, beginnings, typos and swapped letters.
+const SEARCHES = ['sprayr', 'pmup', 'solar pump', 'tiler', 'weldr machine', 'grind', 'chainsw', 'band sealr', 'motor 5hp', 'lawn mowr', 'generatr', 'drill'];
 
 const productExclude = Object.fromEntries(
   ['_id', 'listed_price', 'productName', 'manufacturer', 'urlKey', 'price', 'specialPrice', 'quantity', 'displayActualPrice', 'images'].map((f) => [f, 1]),
@@ -65,13 +74,13 @@ async function main() {
     console.log(`page answer: ${size} bytes (${totalRecords} matching products in ${leaves[0]})`);
 
     let n = 0;
-    const api = {
+    const page = {
       url,
       requests: [
         {
           method: 'POST',
           path: '/web/productsRetrieveall',
-          headers: shop.headers(),
+          headers: { ...shop.headers(), ...ACCEPT },
           setupRequest: (req) => {
             n += 1;
             return { ...req, body: pageBody(leaves[n % leaves.length], 1 + (n % 5)) };
@@ -79,17 +88,59 @@ async function main() {
         },
       ],
     };
-    const file = { url: `${url}/page.json` };
-    await load({ ...api, duration: 2 });
-    await load({ ...file, duration: 2 });
-    const apiResult = await load(api);
-    const fileResult = await load(file);
-    const ratio = apiResult.latency.p99 / Math.max(fileResult.latency.p99, 1);
-    const errors = failures(apiResult) + failures(fileResult);
-    console.log(`product page : p99 ${apiResult.latency.p99} ms, median ${apiResult.latency.p50} ms, ${Math.round(apiResult.requests.average)} req/s, ${failures(apiResult)} errors`);
-    console.log(`static file  : p99 ${fileResult.latency.p99} ms, median ${fileResult.latency.p50} ms, ${Math.round(fileResult.requests.average)} req/s, ${failures(fileResult)} errors`);
-    console.log(`p99 ratio    : ${ratio.toFixed(2)} (goal <= ${GOAL}), errors: ${errors}`);
-    process.exitCode = ratio <= GOAL && errors === 0 ? 0 : 1;
+    let m = 0;
+    const fuzzy = {
+      url,
+      requests: [
+        {
+          method: 'POST',
+          path: '/web/fuzzySearch',
+          headers: { ...shop.headers(), ...ACCEPT },
+          setupRequest: (req) => {
+            m += 1;
+            return { ...req, body: JSON.stringify({ searchText: SEARCHES[m % SEARCHES.length] }) };
+          },
+        },
+      ],
+    };
+    const file = { url: `${url}/page.json`, headers: ACCEPT };
+    const packed = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers: { ...shop.headers(), ...ACCEPT }, body: pageBody(leaves[0], 1) });
+    console.log(`page answer as sent: ${packed.headers.get('content-encoding') ?? 'not compressed'}, ${(await packed.arrayBuffer()).byteLength} bytes after decoding`);
+    console.log(`${connections} connections, ${duration} s a run, ${runs} runs of each in turns; ${machineLoad()}`);
+    for (const target of [page, file, fuzzy]) await load({ ...target, duration: 2 });
+
+    const results = { page: [], file: [], fuzzy: [] };
+    for (let i = 0; i < runs; i += 1) {
+      for (const [name, target] of [['file', file], ['page', page], ['fuzzy', fuzzy]]) results[name].push(await load(target));
+      const line = Object.entries(results).map(([name, r]) => `${name} ${r[i].latency.p50}/${r[i].latency.p99} ms`);
+      console.log(`  run ${i + 1}: ${line.join(', ')} (median/p99), ${machineLoad()}`);
+    }
+
+    const describe = (name, r) => {
+      const errors = r.map(failures);
+      console.log(`${name.padEnd(13)}: median ${formatSpread(r.map((x) => x.latency.p50))}, p99 ${formatSpread(r.map((x) => x.latency.p99))}, ${Math.round(median(r.map((x) => x.requests.average)))} req/s, errors and time-outs ${errors.join('/')}`);
+    };
+    console.log('');
+    console.log(`after ${runs} runs, ${machineLoad()}:`);
+    describe('static file', results.file);
+    describe('product page', results.page);
+    describe('fuzzy search', results.fuzzy);
+    const ratio = (a, b, key) => a.map((x, i) => x.latency[key] / Math.max(b[i].latency[key], 1));
+    const ratios = {
+      'page / file, median': ratio(results.page, results.file, 'p50'),
+      'page / file, p99': ratio(results.page, results.file, 'p99'),
+      'fuzzy / page, p99': ratio(results.fuzzy, results.page, 'p99'),
+    };
+    let met = true;
+    for (const [name, values] of Object.entries(ratios)) {
+      const ok = spread(values).max <= GOAL;
+      met &&= ok;
+      console.log(`${name.padEnd(20)}: ${formatSpread(values, { digits: 2, unit: '' })}   goal <= ${GOAL} in every run: ${ok ? 'met' : 'NOT met'}`);
+    }
+    console.log('(the static file\'s times are the floor: the same server sending the same bytes without work)');
+    const errors = Object.values(results).flat().reduce((sum, r) => sum + failures(r), 0);
+    console.log(`errors and time-outs in all runs: ${errors}`);
+    process.exitCode = met && errors === 0 ? 0 : 1;
   } finally {
     await shop?.stop();
     rmSync(staticDir, { recursive: true, force: true });

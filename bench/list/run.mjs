@@ -1,14 +1,19 @@
 // List scrolling benchmark: a product list ("Productpage") paged up to 300 products in
-// Chromium at 390x844 under a fourfold CPU slowdown, served by the reference backend with
-// its large seed. It prints
-//   - the share of frames slower than 33 ms (requestAnimationFrame deltas) while the list
-//     is scrolled from its top to its end and back at a steady finger speed;
+// Chromium at 390x844 under the CPU slowdown of ../common/profiles.mjs, served by the
+// reference backend with its large seed, and in the same run, as a control, a plain page of
+// the same length (300 static rows of the cells' height under the same header and footer)
+// scrolled the same way on the same machine. The two are scrolled in turns, from the top to
+// the end and back at a steady finger speed, five times each. It prints
+//   - the share of frames slower than 33 ms (requestAnimationFrame deltas) for both, and ours
+//     less the control's, run by run;
+//   - blank rows: in every fourth frame, the height of the list's view that no drawn cell
+//     covers, in rows (a row in view without its content);
 //   - the number of product cells in the page with 12 and with 300 products loaded, and
 //     their ratio (a virtualised list keeps it near 1).
 // The category holds more than 300 products; pages after the 25th are answered as empty so
 // that the list ends at 300, as a category of that size would.
 //
-//   node bench/list/run.mjs [--no-build] [--speed 40]
+//   node bench/list/run.mjs [--no-build] [--speed 40] [--runs 5]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +22,8 @@ import { chromium } from 'playwright-core';
 
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
+import { machineLoad, printProfile, throttle } from '../common/profiles.mjs';
+import { formatSpread, verdict } from '../common/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/list-app');
@@ -25,14 +32,14 @@ const option = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
-const CPU_SLOWDOWN = 4;
+const RUNS = Number(option('runs', '5'));
 const PAGE_SIZE = 12;
 const LIST_LENGTH = 300;
 const LAST_PAGE = LIST_LENGTH / PAGE_SIZE;
 /** Pixels scrolled per animation frame: about 2400 px/s at 60 frames a second, a brisk swipe. */
 const SPEED = Number(option('speed', '40'));
 const SLOW_FRAME_MS = 33;
-const GOALS = { slowShare: 0.02, cellGrowth: 1.3 };
+const GOALS = { slowShareOverControl: 0.02, cellGrowth: 1.3, blankRows: 0 };
 const CATEGORY = 'battery-sprayer';
 const CELL = '[data-testid="product-list-card"]';
 
@@ -43,7 +50,10 @@ function seedStorage(values) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
 }
 
-/** In the page: helpers to find the list's scrolling element and to scroll it frame by frame. */
+/**
+ * In the page: helpers to find the list's scrolling element and to scroll it frame by frame.
+ * `cellSelector` finds the rows; a row counts as drawn when it holds text.
+ */
 function installListHelpers(cellSelector) {
   const scroller = () => {
     let element = document.querySelector(cellSelector)?.parentElement ?? null;
@@ -54,27 +64,68 @@ function installListHelpers(cellSelector) {
     }
     throw new Error('no scrolling list found');
   };
+  const drawnCells = () => [...document.querySelectorAll(cellSelector)].filter((cell) => (cell.textContent ?? '').trim() !== '');
   window.benchList = {
     toEnd() {
       const element = scroller();
       element.scrollTop = element.scrollHeight;
     },
-    /** Scrolls to the top or the end at `speed` px a frame; gives every frame's time and the most cells seen. */
-    scrollAndTime(target, speed) {
+    toTop() {
+      scroller().scrollTop = 0;
+    },
+    contentHeight: () => scroller().scrollHeight,
+    /** Where the rows lie in the scrolled content: the header above the first, the footer below the last, a row's height. */
+    shape() {
+      const element = scroller();
+      const view = element.getBoundingClientRect();
+      const cells = drawnCells().map((cell) => cell.getBoundingClientRect());
+      const top = Math.min(...cells.map((b) => b.top)) - view.top + element.scrollTop;
+      const bottom = Math.max(...cells.map((b) => b.bottom)) - view.top + element.scrollTop;
+      const heights = cells.map((b) => b.height).sort((a, b) => a - b);
+      return { top, bottom, rowHeight: heights[Math.floor(heights.length / 2)] };
+    },
+    /** Height of the list's view, inside the rows' span, that no drawn cell covers, in rows. */
+    blankRows(rows) {
+      const element = scroller();
+      const view = element.getBoundingClientRect();
+      const from = Math.max(view.top, view.top + rows.top - element.scrollTop);
+      const to = Math.min(view.bottom, view.top + rows.bottom - element.scrollTop);
+      if (to <= from) return 0;
+      const spans = drawnCells()
+        .map((cell) => cell.getBoundingClientRect())
+        .map((b) => [Math.max(from, b.top), Math.min(to, b.bottom)])
+        .filter(([a, b]) => b > a)
+        .sort((x, y) => x[0] - y[0]);
+      let covered = 0;
+      let reach = from;
+      for (const [a, b] of spans) {
+        if (b <= reach) continue;
+        covered += b - Math.max(a, reach);
+        reach = b;
+      }
+      return Math.floor((to - from - covered) / rows.rowHeight);
+    },
+    /**
+     * Scrolls to the top or the end at `speed` px a frame; gives every frame's time, the most
+     * cells seen, and the blank rows of every fourth frame.
+     */
+    scrollAndTime(target, speed, rows) {
       const element = scroller();
       const end = target === 'end' ? element.scrollHeight - element.clientHeight : 0;
       return new Promise((resolve) => {
         const deltas = [];
+        const blank = [];
         let mostCells = 0;
         let last = performance.now();
         const step = (now) => {
           deltas.push(now - last);
           last = now;
           mostCells = Math.max(mostCells, document.querySelectorAll(cellSelector).length);
+          if (deltas.length % 4 === 0) blank.push(window.benchList.blankRows(rows));
           const position = element.scrollTop;
           const next = end > position ? Math.min(end, position + speed) : Math.max(end, position - speed);
           element.scrollTop = next;
-          if (next === end) resolve({ deltas: deltas.slice(1), mostCells });
+          if (next === end) resolve({ deltas: deltas.slice(1), mostCells, blank });
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -83,6 +134,17 @@ function installListHelpers(cellSelector) {
   };
 }
 
+/** The control: a plain page of the same rows' count and height, header and footer, scrolled by the same helpers. */
+function controlPage({ rows, count, footer, cell }) {
+  const row = (i) =>
+    `<div class="${cell}" style="height:${rows.rowHeight}px;display:flex;align-items:center;gap:12px;padding:0 12px;box-sizing:border-box;border-bottom:1px solid #ddd">` +
+    `<div style="width:80px;height:80px;background:hsl(${(i * 37) % 360},40%,70%)"></div><div><b>Product ${i + 1}</b><br>₹ ${1000 + i * 7}</div></div>`;
+  return `<!doctype html><html><body style="margin:0"><div id="list" style="height:100vh;overflow-y:auto;font:14px sans-serif">
+    <div style="height:${rows.top}px;background:#e9eef1"></div>${Array.from({ length: count }, (_, i) => row(i)).join('')}<div style="height:${footer}px"></div></div></body></html>`;
+}
+
+const pct = (share) => `${(share * 100).toFixed(2)} %`;
+const sum = (values) => values.reduce((a, b) => a + b, 0);
 const cellsNow = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, CELL);
 const settle = (page, ms = 1500) => page.waitForTimeout(ms);
 
@@ -91,7 +153,8 @@ async function main() {
     console.log('building the web app (served by the backend itself)');
     buildWebApp(buildDir, { quiet: true });
   }
-  const shop = await startShop({ staticDir: buildDir, env: { SEED_SIZE: 'large' }, quiet: true });
+  printProfile([]);
+  const shop = await startShop({ staticDir: buildDir, env: { SEED_SIZE: 'large' }, quiet: true, startTimeoutMs: 180_000 });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const mobileno = `9${String(Date.now()).slice(-9)}`;
@@ -116,8 +179,7 @@ async function main() {
       const body = await response.json().catch(() => undefined);
       if (query?.urlKey === CATEGORY && Array.isArray(body?.products) && body.products.length > 0) answered = Math.max(answered, query.pageNo);
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(await context.newCDPSession(page));
 
     await page.goto(`${shop.url}/Productpage?urlKey=${CATEGORY}&catIndex=0&subCatIndex=1`);
     await page.waitForSelector(CELL, { timeout: 60_000 });
@@ -137,23 +199,53 @@ async function main() {
     await settle(page);
     const cellsAt300 = await cellsNow(page);
 
-    const scrollTo = (target) => page.evaluate(([t, speed]) => window.benchList.scrollAndTime(t, speed), [target, SPEED]);
-    const up = await scrollTo('top');
-    await settle(page, 500);
-    const down = await scrollTo('end');
-    const deltas = [...up.deltas, ...down.deltas];
-    const slow = deltas.filter((d) => d > SLOW_FRAME_MS).length;
-    const share = slow / deltas.length;
-    const sorted = [...deltas].sort((a, b) => a - b);
-    const percentile = (p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-    const growth = cellsAt300 / cellsAt12;
+    // The rows' span: where the last row ends, seen at rest at the end, and where the first
+    // begins, seen at rest at the top.
+    const atEnd = await page.evaluate(() => ({ ...window.benchList.shape(), height: window.benchList.contentHeight() }));
+    await page.evaluate(() => window.benchList.toTop());
+    await settle(page);
+    const atTop = await page.evaluate(() => window.benchList.shape());
+    const rows = { top: atTop.top, bottom: atEnd.bottom, rowHeight: atTop.rowHeight };
+    const footer = Math.max(0, atEnd.height - atEnd.bottom);
+    const count = Math.round((rows.bottom - rows.top) / rows.rowHeight);
+    const controlContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const control = await controlContext.newPage();
+    await throttle(await context.newCDPSession(control));
+    await control.setContent(controlPage({ rows, count, footer, cell: 'control-row' }));
+    await control.evaluate(installListHelpers, '.control-row');
+    const controlRows = await control.evaluate(() => window.benchList.shape());
 
-    console.log(`list of ${answered * PAGE_SIZE} products, CPU slowdown x${CPU_SLOWDOWN}, ${SPEED} px a frame, top to end and back`);
-    console.log(`frames: ${deltas.length}, over ${SLOW_FRAME_MS} ms: ${slow} (${(share * 100).toFixed(2)} %), median ${percentile(0.5).toFixed(1)} ms, p95 ${percentile(0.95).toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms`);
-    console.log(`cells rendered: ${cellsAt12} with 12 loaded, ${cellsAt300} with 300 loaded (at rest), most while scrolling ${Math.max(up.mostCells, down.mostCells)}`);
-    console.log(`cell growth: ${growth.toFixed(2)}x`);
-    console.log(`goal slow frames <= ${GOALS.slowShare * 100} %: ${share <= GOALS.slowShare ? 'met' : 'missed'}`);
-    console.log(`goal cell growth <= ${GOALS.cellGrowth}x: ${growth <= GOALS.cellGrowth ? 'met' : 'missed'}`);
+    const scrollRun = async (target, which, shape) => {
+      await which.bringToFront();
+      await settle(which, 500);
+      return which.evaluate(([t, speed, r]) => window.benchList.scrollAndTime(t, speed, r), [target, SPEED, shape]);
+    };
+    const summarise = (a, b) => {
+      const deltas = [...a.deltas, ...b.deltas];
+      const slow = deltas.filter((d) => d > SLOW_FRAME_MS).length;
+      return { frames: deltas.length, slow, share: slow / deltas.length, blank: [...a.blank, ...b.blank], mostCells: Math.max(a.mostCells, b.mostCells) };
+    };
+    const ours = [];
+    const plain = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      ours.push(summarise(await scrollRun('end', page, rows), await scrollRun('top', page, rows)));
+      plain.push(summarise(await scrollRun('end', control, controlRows), await scrollRun('top', control, controlRows)));
+      const [o, c] = [ours[i], plain[i]];
+      console.log(`  run ${i + 1}: ours ${o.slow} of ${o.frames} slow (${pct(o.share)}), control ${c.slow} of ${c.frames} (${pct(c.share)}), blank rows seen ${sum(o.blank)}, ${machineLoad()}`);
+    }
+    const growth = cellsAt300 / cellsAt12;
+    const over = ours.map((o, i) => o.share - plain[i].share);
+    const blankSamples = ours.flatMap((o) => o.blank);
+
+    console.log('');
+    console.log(`list of ${answered * PAGE_SIZE} products, ${SPEED} px a frame, top to end and back, ${RUNS} alternating runs, ${machineLoad()}`);
+    console.log(`rows ${rows.rowHeight.toFixed(0)} px high; control: the same ${count} rows as a plain page`);
+    console.log(`slow frames (over ${SLOW_FRAME_MS} ms), ours:    ${formatSpread(ours.map((o) => o.share * 100), { digits: 2, unit: ' %' })}`);
+    console.log(`slow frames (over ${SLOW_FRAME_MS} ms), control: ${formatSpread(plain.map((o) => o.share * 100), { digits: 2, unit: ' %' })}`);
+    console.log(`ours less control:                 ${formatSpread(over.map((v) => v * 100), { digits: 2, unit: ' %' })}   ${verdict(over.map((v) => v * 100), GOALS.slowShareOverControl * 100)} %`);
+    console.log(`blank rows: ${sum(blankSamples)} in ${blankSamples.length} samples, at most ${Math.max(0, ...blankSamples)} at once; control ${sum(plain.flatMap((o) => o.blank))}   goal ${GOALS.blankRows}: ${sum(blankSamples) === 0 ? 'met' : 'NOT met'}`);
+    console.log(`cells rendered: ${cellsAt12} with 12 loaded, ${cellsAt300} with 300 loaded (at rest), most while scrolling ${Math.max(...ours.map((o) => o.mostCells))}`);
+    console.log(`cell growth: ${growth.toFixed(2)}x   goal <= ${GOALS.cellGrowth}x: ${growth <= GOALS.cellGrowth ? 'met' : 'NOT met'}`);
   } finally {
     await browser.close();
     await shop.stop();

@@ -1,11 +1,12 @@
 // Product page benchmark: from the tap on a product card to the product page showing its
-// price, against the product request's own time (from its start to its last byte) measured
-// in the same tap, under a fourfold CPU slowdown in Chromium at 390x844. Starting points: a
-// card of the "Related Product" list in a freshly loaded app, where the product page is built
-// for the first time; a card of the strip on an open product page, where the page only
-// changes product; and the recently viewed tile on the home page of a logged-in user a few
-// seconds after its sections show, where the product page's code comes with the tap unless it
-// was fetched ahead. All on the local network and on a slow mobile network.
+// name and price (timed once that frame is drawn), against the product request's own time
+// (from its start to its last byte) measured in the same tap, under the CPU slowdown and the
+// slow mobile link of ../common/profiles.mjs, in Chromium at 390x844. Starting points: a card
+// of the "Related Product" list in a freshly loaded app, where the product page is built for
+// the first time; a card of the strip on an open product page, where the page only changes
+// product; and the recently viewed tile on a logged-in user's home page, tapped as soon as it
+// shows, so that nothing the app fetches ahead has had time to arrive. Beside the ratio: the
+// network floor of the requests between tap and price, and the tap's time as a multiple of it.
 //
 //   node bench/product/run.mjs [--runs 5] [--no-build]
 import { existsSync } from 'node:fs';
@@ -16,6 +17,9 @@ import { chromium } from 'playwright-core';
 
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
+import { networkFloor } from '../common/floor.mjs';
+import { machineLoad, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
+import { formatSpread, verdict } from '../common/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/product-app');
@@ -25,16 +29,10 @@ const option = (name, fallback) => {
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', '5'));
-const CPU_SLOWDOWN = 4;
 const GOAL = 1.5;
 // A product of the seed with related products.
 const START_PRODUCT = 'jaldhara-solar-pump-5hp';
-// How long the home page is left after its sections show before the tap: a buyer looks first.
-const HOME_SETTLE_MS = 4000;
-const NETWORKS = {
-  local: undefined,
-  'slow mobile': { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
-};
+const NETWORKS = [SLOW_MOBILE];
 
 // Runs in the page: notes the moment a tap on a card ends (the finger lifts, which is when
 // the card opens), then the first frame in which the page is titled with the tapped
@@ -49,7 +47,8 @@ function watchTap() {
     const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent?.startsWith(name) && shown(h));
     const price = [...document.querySelectorAll('[aria-label="Price"]')].find((p) => p.textContent?.startsWith('₹ ') && shown(p));
     if (heading && price) {
-      window.__priceAt = performance.now();
+      // A task queued from the frame's callback runs once that frame has been drawn.
+      setTimeout(() => (window.__priceAt = performance.now()), 0);
       return;
     }
     requestAnimationFrame(check);
@@ -70,22 +69,29 @@ function watchTap() {
   );
 }
 
-async function tapCardAndMeasure(page, card) {
+async function tapCardAndMeasure(page, card, network) {
   await card.click();
   await page.waitForFunction(() => window.__priceAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
-  return page.evaluate(() => {
+  const seen = await page.evaluate(() => {
+    const between = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= window.__tapAt && entry.responseEnd <= window.__priceAt)
+      .map((entry) => ({ url: entry.name, wire: entry.transferSize, start: entry.startTime - window.__tapAt, end: entry.responseEnd - window.__tapAt }));
     const request = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('/web/productGetByField') && entry.startTime >= window.__tapAt)
       .at(-1);
     if (!request) throw new Error('no product request after the tap');
     return {
+      between,
       tapToPrice: window.__priceAt - window.__tapAt,
       request: request.responseEnd - request.startTime,
       tapToRequest: request.startTime - window.__tapAt,
       responseToPrice: window.__priceAt - request.responseEnd,
     };
   });
+  const { between, ...times } = seen;
+  return { ...times, floor: networkFloor(between, network).ms, fetched: between.length };
 }
 
 // Runs in the page before the app: the stored state of an earlier visit, written once.
@@ -102,11 +108,7 @@ async function openPage(browser, network, storage) {
   if (storage) await page.addInitScript(seedStorage, storage);
   await page.addInitScript(watchTap);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
+  await throttle(cdp, network);
   return { context, page };
 }
 
@@ -120,7 +122,7 @@ async function fromRelatedList(browser, shopUrl, network) {
   await waitForProduct(page);
   await page.goto(`${shopUrl}/Related%20Product`);
   await firstCard(page).waitFor({ timeout: 60_000 });
-  const result = await tapCardAndMeasure(page, firstCard(page));
+  const result = await tapCardAndMeasure(page, firstCard(page), network);
   await context.close();
   return result;
 }
@@ -132,7 +134,7 @@ async function fromProductStrip(browser, shopUrl, network) {
   await waitForProduct(page);
   const card = firstCard(page);
   await card.scrollIntoViewIfNeeded({ timeout: 60_000 });
-  const result = await tapCardAndMeasure(page, card);
+  const result = await tapCardAndMeasure(page, card, network);
   await context.close();
   return result;
 }
@@ -150,18 +152,10 @@ async function fromHome(browser, shopUrl, network, login) {
   await page.getByTestId('home-section-1').waitFor({ timeout: 60_000 });
   const tile = page.getByTestId('recent-product-tile').first();
   await tile.waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(HOME_SETTLE_MS);
-  const result = await tapCardAndMeasure(page, tile);
+  const result = await tapCardAndMeasure(page, tile, network);
   await context.close();
   return result;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
@@ -171,6 +165,7 @@ async function main() {
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
   const shop = await startShop({ staticDir: buildDir, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  printProfile(NETWORKS);
   const rows = [];
   try {
     const login = await shop.login(`9${String(Date.now()).slice(-9)}`);
@@ -179,16 +174,14 @@ async function main() {
       ['product strip, same page', fromProductStrip],
       ['home, recently viewed tile', (...args) => fromHome(...args, login)],
     ];
-    for (const [networkName, network] of Object.entries(NETWORKS)) {
-      for (const [name, scenario] of scenarios) {
-        const runs = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await scenario(browser, shop.url, network));
-        const row = { networkName, name };
-        for (const key of Object.keys(runs[0])) row[key] = median(runs.map((r) => r[key]));
-        row.ratio = median(runs.map((r) => r.tapToPrice / r.request));
-        rows.push(row);
-        console.log(`${networkName}, ${name}: ${runs.map((r) => `${r.tapToPrice.toFixed(0)}/${r.request.toFixed(0)}`).join(' ')} (tap to price / request, ms)`);
+    for (const network of NETWORKS) {
+      // The starts take turns run by run, so that a busy spell of the machine falls on all.
+      const runs = scenarios.map(() => []);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const [at, [, scenario]] of scenarios.entries()) runs[at].push(await scenario(browser, shop.url, network));
+        console.log(`  run ${i + 1}: ${runs.map((r) => `${r[i].tapToPrice.toFixed(0)}/${r[i].request.toFixed(0)}`).join(', ')} (tap to price / request, ms), ${machineLoad()}`);
       }
+      for (const [at, [name]] of scenarios.entries()) rows.push({ network, name, runs: runs[at] });
     }
   } finally {
     await browser.close();
@@ -196,13 +189,16 @@ async function main() {
   }
 
   console.log('');
-  console.log(`Tap on a product card to its price on the product page, medians of ${RUNS}, CPU slowdown x${CPU_SLOWDOWN}, 390x844`);
-  console.log('network      start                              tap→price  request  tap→request  response→price  ratio (goal ≤ 1.5)');
-  for (const r of rows) {
-    const verdict = r.ratio <= GOAL ? 'met' : 'not met';
-    console.log(
-      `${r.networkName.padEnd(12)} ${r.name.padEnd(34)} ${ms(r.tapToPrice)} ${ms(r.request)} ${ms(r.tapToRequest)}    ${ms(r.responseToPrice)}       ${r.ratio.toFixed(2)} ${verdict}`,
-    );
+  console.log(`Tap on a product card to its name and price drawn on the product page, ${RUNS} runs, ${machineLoad()}`);
+  for (const { network, name, runs } of rows) {
+    const ratios = runs.map((r) => r.tapToPrice / r.request);
+    console.log(`${network.name}, ${name}:`);
+    console.log(`  tap to price:     ${formatSpread(runs.map((r) => r.tapToPrice))}`);
+    console.log(`  product request:  ${formatSpread(runs.map((r) => r.request))} (it left ${formatSpread(runs.map((r) => r.tapToRequest))} after the tap)`);
+    console.log(`  answer to price:  ${formatSpread(runs.map((r) => r.responseToPrice))}`);
+    console.log(`  ratio tap to price / request: ${formatSpread(ratios, { digits: 2, unit: '' })}   ${verdict(ratios, GOAL)}`);
+    console.log(`  network floor of the ${runs[0].fetched} requests between tap and price: ${formatSpread(runs.map((r) => r.floor))}`);
+    console.log(`  tap to price / floor: ${formatSpread(runs.map((r) => r.tapToPrice / r.floor), { digits: 2, unit: '' })}`);
   }
 }
 

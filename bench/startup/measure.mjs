@@ -1,52 +1,18 @@
-// One measured load of a web build in a fresh browser context: the moment a marker text is
-// visible, and every request the page made before that moment.
+// One measured load of a web build in a fresh browser context: the moment its screen is
+// usable (see ../common/usable.mjs), the largest contentful paint, the requests that ended
+// before the usable moment, the JavaScript among them and the network floor of that work.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import { networkFloor } from '../common/floor.mjs';
+import { throttle } from '../common/profiles.mjs';
+import { installViewCounter, watchUsable } from '../common/usable.mjs';
 
 const LOAD_TIMEOUT_MS = 90_000;
-
-// Runs in the page before any script: notes the moment an element whose own text is the
-// marker is laid out and visible in the viewport, measured from the start of navigation,
-// together with the resources fetched by then.
-function watchForMarker(marker) {
-  const visible = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    // A closed drawer keeps its texts laid out beside the screen.
-    if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
-    const style = getComputedStyle(element);
-    return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
-  };
-  const check = () => {
-    if (document.body) {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue === marker && node.parentElement && visible(node.parentElement)) {
-          const at = performance.now();
-          window.__firstScreen = {
-            at,
-            // Only what had arrived by then counts as shipped before the screen.
-            resources: performance
-              .getEntriesByType('resource')
-              .filter((entry) => entry.responseEnd <= at)
-              .map((entry) => ({
-                url: entry.name,
-                type: entry.initiatorType,
-                wire: entry.transferSize,
-                start: entry.startTime,
-                end: entry.responseEnd,
-              })),
-            documentWire: performance.getEntriesByType('navigation')[0]?.transferSize ?? 0,
-          };
-          return;
-        }
-      }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
+// The largest paint is read once no request has ended for this long (or at the cap).
+const QUIET_MS = 1500;
+const LCP_CAP_MS = 20_000;
 
 // Runs in the page before any script: the stored login that the app restores at start.
 function seedStorage(values) {
@@ -59,44 +25,80 @@ function sizesOf(buildDir, url) {
   const file = path.join(buildDir, decodeURIComponent(new URL(url).pathname));
   if (!fileSizes.has(file)) {
     const body = readFileSync(file);
-    fileSizes.set(file, { raw: body.length, gzipped: gzipSync(body, { level: 9 }).length });
+    fileSizes.set(file, { raw: body.length, gzipped: gzipSync(body, { level: 9 }).length, brotli: brotliCompressSync(body).length });
   }
   return fileSizes.get(file);
 }
 
-/**
- * Loads `url` once and waits for `marker`. `cpuSlowdown` and `network` (CDP network
- * conditions, or undefined for the plain local network) set the handicap; `storage` is put
- * into localStorage before the app's first script runs.
- */
-export async function loadOnce(browser, { url, buildDir, marker, cpuSlowdown, network, storage }) {
+async function openContext(browser, { cpu, network, storage }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu) await throttle(cdp, network);
+  if (storage) await page.addInitScript(seedStorage, storage);
+  await page.addInitScript(installViewCounter);
+  return { context, page };
+}
+
+/**
+ * How many icons and buttons the screen draws in view once at rest: loaded without a handicap,
+ * after its texts and test ids show and no request has ended for a while.
+ */
+export async function calibrate(browser, { url, texts = [], testIds = [], storage }) {
+  const { context, page } = await openContext(browser, { cpu: false, storage });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (network) await cdp.send('Network.emulateNetworkConditions', network);
-    if (storage) await page.addInitScript(seedStorage, storage);
-    await page.addInitScript(watchForMarker, marker);
+    await page.addInitScript(watchUsable, { texts, testIds });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
-    const { at, resources, documentWire } = await page.evaluate(() => window.__firstScreen);
+    await page.waitForFunction(() => window.__usable !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    const { icons, buttons } = await page.evaluate(() => window.__view.count());
+    return { texts, testIds, icons, buttons };
+  } finally {
+    await context.close();
+  }
+}
+
+async function waitForQuiet(page) {
+  const started = Date.now();
+  for (;;) {
+    const lastEnd = await page.evaluate(() => Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd)));
+    const now = await page.evaluate(() => performance.now());
+    if (now - lastEnd >= QUIET_MS || Date.now() - started > LCP_CAP_MS) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+/**
+ * Loads `url` once under the CPU slowdown and `network` (a link of ../common/profiles.mjs)
+ * and waits until the screen described by `usable` (from `calibrate`) is usable; `storage`
+ * is put into localStorage before the app's first script runs.
+ */
+export async function loadOnce(browser, { url, buildDir, usable, network, storage }) {
+  const { context, page } = await openContext(browser, { cpu: true, network, storage });
+  try {
+    await page.addInitScript(watchUsable, usable);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__usable !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
+    const { at, resources, document } = await page.evaluate(() => window.__usable);
+    await waitForQuiet(page);
+    const lcpMs = await page.evaluate(() => window.__lcp);
 
     const origin = new URL(url).origin;
-    // Preloaded scripts count as the page's links, not as scripts.
     const scripts = resources.filter((r) => r.url.startsWith(origin) && new URL(r.url).pathname.endsWith('.js'));
     const js = scripts.reduce(
       (sum, script) => {
-        const { raw, gzipped } = sizesOf(buildDir, script.url);
-        return { raw: sum.raw + raw, gzipped: sum.gzipped + gzipped, wire: sum.wire + script.wire, files: sum.files + 1 };
+        const { raw, gzipped, brotli } = sizesOf(buildDir, script.url);
+        return { raw: sum.raw + raw, gzipped: sum.gzipped + gzipped, brotli: sum.brotli + brotli, wire: sum.wire + script.wire, files: sum.files + 1 };
       },
-      { raw: 0, gzipped: 0, wire: 0, files: 0 },
+      { raw: 0, gzipped: 0, brotli: 0, wire: 0, files: 0 },
     );
     const api = resources.filter((r) => r.url.startsWith(`${origin}/web/`)).map((r) => new URL(r.url).pathname);
-    const wire = resources.reduce((sum, r) => sum + r.wire, documentWire);
-    return { firstScreenMs: at, js, api, requests: resources.length + 1, wire, resources };
+    const all = [document, ...resources];
+    const wire = all.reduce((sum, r) => sum + r.wire, 0);
+    return { usableMs: at, lcpMs, js, api, requests: all.length, wire, resources, floor: networkFloor(all, network) };
   } finally {
     await context.close();
   }

@@ -1,16 +1,19 @@
 // Start-up benchmark: our web build against a bare Expo web app of the same stack, both
 // built and served by the reference backend in this run, loaded alternately in Chromium at
-// 390x844 under a fourfold CPU slowdown. Two scenarios:
-//   - a new visitor's first screen (the login page), on the local network;
-//   - a logged-in user's usable home page (its first category section shown), on a slow
-//     mobile network, with the login restored from storage as after an earlier visit.
-// Each prints the median times, their ratio, and the JavaScript that arrived before the
-// screen showed (raw, and gzipped at level 9).
+// 390x844 under a fourfold CPU slowdown on the slow mobile link (and the Lighthouse mobile
+// link for the largest paint). Each screen is timed until it is usable: its texts, icons and
+// buttons drawn (../common/usable.mjs). Scenarios:
+//   - a new visitor's first screen (the login page);
+//   - a logged-in user's home page with its sections shown, the login restored from storage
+//     as after an earlier visit, on both links.
+// Each prints medians with minimum and maximum of the alternating runs, the ratio ours / bare
+// of every pair, the network floor of what our load fetched and our time as a multiple of
+// it, the largest contentful paint, and the JavaScript that arrived before the screen.
 //
 //   node bench/startup/run.mjs [--runs 5] [--no-build] [--detail]
 //
 // --detail lists, for our app's first load of each scenario, every request that ended before
-// the screen showed: when it started and ended, and its size on the wire.
+// the screen was usable: when it started and ended, and its size on the wire.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +24,11 @@ import { chromium } from 'playwright-core';
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
 
-import { loadOnce } from './measure.mjs';
+import { floorText } from '../common/floor.mjs';
+import { LIGHTHOUSE_MOBILE, machineLoad, printProfile, SLOW_MOBILE } from '../common/profiles.mjs';
+import { formatSpread, verdict } from '../common/stats.mjs';
+
+import { calibrate, loadOnce } from './measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const work = path.join(root, 'bench/.work');
@@ -36,17 +43,7 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', '5'));
 const BARE_MARKER = 'Bare start';
 const GUEST_MARKER = 'Proceed';
-const CPU_SLOWDOWN = 4;
-const GOAL_RATIO = 2;
-// A slow mobile link (about the "fast 3G" class): every request waits 400 ms for its
-// answer, and all share 1.6 Mbit/s down and 750 kbit/s up.
-const SLOW_MOBILE = {
-  offline: false,
-  latency: 400,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
-const SLOW_MOBILE_TEXT = '400 ms latency, 1.6 Mbit/s down, 750 kbit/s up';
+const GOALS = { bareRatio: 1.5, floorRatio: 1.4, lcpMs: 2500, jsBrotliKb: 200 };
 
 function run(cmd, args, cwd, env = {}) {
   const result = spawnSync(cmd, args, {
@@ -96,31 +93,34 @@ async function firstSectionTitle(shop, token) {
   return name;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-function report(title, bare, ours, goal) {
-  const bareMs = median(bare.map((r) => r.firstScreenMs));
-  const ourMs = median(ours.map((r) => r.firstScreenMs));
-  const ratio = ourMs / bareMs;
-  const [bareLoad, ourLoad] = [bare[0], ours[0]];
+function report(scenario, pairs) {
+  const bare = pairs.map((p) => p.bare);
+  const ours = pairs.map((p) => p.ours);
   console.log('');
-  console.log(`${title}, median of ${bare.length}:`);
-  console.log(`  bare Expo web app: ${ms(bareMs)}   (runs: ${bare.map((r) => ms(r.firstScreenMs)).join(', ')})`);
-  console.log(`  Harrowdeck:        ${ms(ourMs)}   (runs: ${ours.map((r) => ms(r.firstScreenMs)).join(', ')})`);
-  console.log(`  ratio ours / bare: ${ratio.toFixed(2)}${goal ? `   (goal at most ${goal.toFixed(2)}: ${ratio <= goal ? 'met' : 'NOT met'})` : ''}`);
-  console.log('  JavaScript arrived before the screen showed:');
-  for (const [name, load] of [['bare', bareLoad], ['ours', ourLoad]]) {
-    const { raw, gzipped, wire, files } = load.js;
-    console.log(`    ${name}: ${kb(gzipped)} gzipped, ${kb(raw)} raw, ${kb(wire)} over the wire, in ${files} file(s)`);
+  console.log(`${scenario.title}, ${pairs.length} alternating runs, ${machineLoad()}:`);
+  console.log(`  bare Expo web app usable: ${formatSpread(bare.map((r) => r.usableMs))}`);
+  console.log(`  Harrowdeck usable:        ${formatSpread(ours.map((r) => r.usableMs))}`);
+  const ratios = pairs.map((p) => p.ours.usableMs / p.bare.usableMs);
+  console.log(`  ratio ours / bare:        ${formatSpread(ratios, { digits: 2, unit: '' })}   ${verdict(ratios, GOALS.bareRatio)}`);
+  console.log(`  network floor, ours:      ${formatSpread(ours.map((r) => r.floor.ms))}   e.g. ${floorText(ours[0].floor)}`);
+  console.log(`  network floor, bare:      ${formatSpread(bare.map((r) => r.floor.ms))}   e.g. ${floorText(bare[0].floor)}`);
+  const overFloor = ours.map((r) => r.usableMs / r.floor.ms);
+  console.log(`  ours / its floor:         ${formatSpread(overFloor, { digits: 2, unit: '' })}${scenario.floorGoal ? `   ${verdict(overFloor, GOALS.floorRatio)}` : ''}`);
+  console.log(`  bare / its floor:         ${formatSpread(bare.map((r) => r.usableMs / r.floor.ms), { digits: 2, unit: '' })}`);
+  const lcp = ours.map((r) => r.lcpMs);
+  console.log(`  largest paint, ours:      ${formatSpread(lcp)}${scenario.lcpGoal ? `   ${verdict(lcp, GOALS.lcpMs)}` : ''}`);
+  console.log(`  largest paint, bare:      ${formatSpread(bare.map((r) => r.lcpMs))}`);
+  console.log('  JavaScript arrived before the screen was usable (as sent; brotli and gzip of the files):');
+  for (const [name, loads] of [['bare', bare], ['ours', ours]]) {
+    const { raw, gzipped, brotli, files } = loads[0].js;
+    console.log(`    ${name}: ${formatSpread(loads.map((l) => l.js.wire / 1024), { digits: 1, unit: ' KB' })} sent, ${kb(brotli)} brotli, ${kb(gzipped)} gzipped, ${kb(raw)} raw, in ${files} file(s)`);
   }
-  console.log(`    ratio ours / bare: ${(ourLoad.js.gzipped / bareLoad.js.gzipped).toFixed(2)} gzipped, ${(ourLoad.js.raw / bareLoad.js.raw).toFixed(2)} raw`);
-  console.log(`  requests before the screen: bare ${bareLoad.requests} (${kb(bareLoad.wire)}), ours ${ourLoad.requests} (${kb(ourLoad.wire)})`);
+  if (scenario.jsGoal) console.log(`    ours as sent: ${verdict(ours.map((l) => l.js.wire / 1024), GOALS.jsBrotliKb)} KB`);
+  const [ourLoad, bareLoad] = [ours[0], bare[0]];
+  console.log(`  requests before usable: bare ${bareLoad.requests} (${kb(bareLoad.wire)}), ours ${ourLoad.requests} (${kb(ourLoad.wire)})`);
   if (ourLoad.api.length > 0) console.log(`    ours called: ${ourLoad.api.join(', ')}`);
   if (process.argv.includes('--detail')) {
     console.log('  our first load, request by request (start - end, wire size):');
@@ -135,6 +135,7 @@ async function main() {
   for (const dir of [bareOut, ourOut]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run without --no-build`);
   }
+  printProfile([SLOW_MOBILE, LIGHTHOUSE_MOBILE]);
   const bareShop = await startShop({ staticDir: bareOut, quiet: true });
   const ourShop = await startShop({ staticDir: ourOut, quiet: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -145,31 +146,42 @@ async function main() {
     // A fresh login date each load: an old one would end the login instead.
     const loggedIn = () => ({ token, root: persistedRoot({ token, user }), loginDate: new Date().toISOString() });
 
-    const bare = { url: bareShop.url, buildDir: bareOut, marker: BARE_MARKER, cpuSlowdown: CPU_SLOWDOWN };
+    const bareScreen = await calibrate(browser, { url: bareShop.url, texts: [BARE_MARKER] });
+    const guestScreen = await calibrate(browser, { url: ourShop.url, texts: [GUEST_MARKER] });
+    const homeScreen = await calibrate(browser, { url: ourShop.url, texts: [homeMarker], testIds: ['home-section-1'], storage: loggedIn() });
+    console.log(`usable means: bare "${BARE_MARKER}"; login "${GUEST_MARKER}" with ${guestScreen.icons} icons and ${guestScreen.buttons} buttons in view;`);
+    console.log(`  home "${homeMarker}" and its first section with ${homeScreen.icons} icons and ${homeScreen.buttons} buttons in view (counts at rest)`);
+
+    const bare = (network) => ({ url: bareShop.url, buildDir: bareOut, usable: bareScreen, network });
+    const ours = (network, usable, storage) => ({ url: ourShop.url, buildDir: ourOut, usable, network, storage });
     const scenarios = [
+      { title: `A new visitor's first screen (login page), ${SLOW_MOBILE.text}`, bare: bare(SLOW_MOBILE), ours: ours(SLOW_MOBILE, guestScreen) },
       {
-        title: `A new visitor's first screen (login page "${GUEST_MARKER}"), CPU slowdown x${CPU_SLOWDOWN}, local network`,
-        bare,
-        ours: { url: ourShop.url, buildDir: ourOut, marker: GUEST_MARKER, cpuSlowdown: CPU_SLOWDOWN },
+        title: `A logged-in user's home page, ${SLOW_MOBILE.text}`,
+        bare: bare(SLOW_MOBILE),
+        ours: ours(SLOW_MOBILE, homeScreen, loggedIn),
+        floorGoal: true,
+        jsGoal: true,
       },
       {
-        title: `A logged-in user's home page (first section "${homeMarker}"), CPU slowdown x${CPU_SLOWDOWN}, slow mobile network (${SLOW_MOBILE_TEXT})`,
-        bare: { ...bare, network: SLOW_MOBILE },
-        ours: { url: ourShop.url, buildDir: ourOut, marker: homeMarker, cpuSlowdown: CPU_SLOWDOWN, network: SLOW_MOBILE, storage: loggedIn },
-        goal: GOAL_RATIO,
+        title: `A logged-in user's home page, ${LIGHTHOUSE_MOBILE.text}`,
+        bare: bare(LIGHTHOUSE_MOBILE),
+        ours: ours(LIGHTHOUSE_MOBILE, homeScreen, loggedIn),
+        lcpGoal: true,
       },
     ];
 
     for (const scenario of scenarios) {
       console.log(`\n${scenario.title}`);
-      const results = { bare: [], ours: [] };
+      const pairs = [];
       for (let i = 0; i < RUNS; i += 1) {
-        results.bare.push(await loadOnce(browser, scenario.bare));
+        const bareRun = await loadOnce(browser, scenario.bare);
         const { storage } = scenario.ours;
-        results.ours.push(await loadOnce(browser, { ...scenario.ours, storage: storage?.() }));
-        console.log(`  run ${i + 1}: bare ${ms(results.bare[i].firstScreenMs)}, ours ${ms(results.ours[i].firstScreenMs)}`);
+        const ourRun = await loadOnce(browser, { ...scenario.ours, storage: storage?.() });
+        pairs.push({ bare: bareRun, ours: ourRun });
+        console.log(`  run ${i + 1}: bare ${ms(bareRun.usableMs)}, ours ${ms(ourRun.usableMs)} (floor ${ms(ourRun.floor.ms)}, largest paint ${ms(ourRun.lcpMs)}), ${machineLoad()}`);
       }
-      report(scenario.title, results.bare, results.ours, scenario.goal);
+      report(scenario, pairs);
     }
   } finally {
     await browser.close();
