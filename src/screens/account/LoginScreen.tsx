@@ -4,22 +4,15 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
-import { FloatingLabelField } from '@/components/FloatingLabelField';
+import { FloatingFormField } from '@/components/form/FloatingFormField';
+import { useForm } from '@/components/form/useForm';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { appService } from '@/services/appService';
 import { storeLoginDate } from '@/services/sessionValues';
 
 import { LoginButton } from './LoginButton';
 import { LoginPageFrame } from './LoginPageFrame';
-import {
-  hasMobileNumberLength,
-  LOGIN_MESSAGES,
-  type LoginForm,
-  type LoginMessageKey,
-  mayRegister,
-  MOBILE_NUMBER_LENGTH,
-  visibleLoginMessages,
-} from './loginRules';
+import { hasMobileNumberLength, LOGIN_MESSAGES, LOGIN_SCHEMA, type LoginForm, MOBILE_NUMBER_LENGTH } from './loginRules';
 import { TermsLine } from './TermsLine';
 
 /** How long "Proceed" stays unavailable after a press that sent the register call. */
@@ -30,8 +23,9 @@ const EMPTY_FORM: LoginForm = { name: '', email: '', mobile: '' };
 /** Name, e-mail and mobile number; "Proceed" asks the backend to send the login code. */
 export function LoginScreen() {
   const navigation = useNavigationHandle();
-  const [form, setForm] = useState<LoginForm>(EMPTY_FORM);
-  const [submitted, setSubmitted] = useState(false);
+  // Messages show from the first press of "Proceed" on, for as long as the screen lives.
+  const form = useForm({ schema: LOGIN_SCHEMA, initial: EMPTY_FORM });
+  // The length message belongs to the number as it was at the last press, not as it is typed.
   const [lengthError, setLengthError] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -44,55 +38,35 @@ export function LoginScreen() {
   useFocusEffect(useCallback(() => stopWaiting, [stopWaiting]));
   useEffect(() => () => clearTimeout(waitTimer.current), []);
 
-  const change = (field: keyof LoginForm) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
-
-  const proceed = () => {
-    Keyboard.dismiss();
-    setSubmitted(true);
-    setLengthError(!hasMobileNumberLength(form.mobile));
-    if (!mayRegister(form)) return;
-
+  const register = (sent: LoginForm) => {
+    if (!hasMobileNumberLength(sent.mobile)) return;
     setWaiting(true);
     clearTimeout(waitTimer.current);
     waitTimer.current = setTimeout(() => setWaiting(false), PROCEED_WAIT_MS);
 
-    const sent = { ...form };
     void appService.LoginRegister({ mobileno: sent.mobile, firstname: sent.name, email: sent.email }).then((result) => {
       if (!result.ok) return;
       void storeLoginDate(new Date());
-      setForm(EMPTY_FORM);
+      form.update(EMPTY_FORM);
       navigation.navigate('OTP', { phone: sent.mobile });
     });
   };
 
-  const messages = visibleLoginMessages(form, submitted, lengthError);
-  const messageFor = (key: LoginMessageKey) =>
-    messages.includes(key) ? <FieldErrorText message={LOGIN_MESSAGES[key]} /> : null;
+  const proceed = () => {
+    Keyboard.dismiss();
+    setLengthError(!hasMobileNumberLength(form.values.mobile));
+    form.send(register);
+  };
 
   return (
     <LoginPageFrame>
       <AppText accessibilityRole="header" style={styles.title}>
         Log In
       </AppText>
-      <FloatingLabelField label="Enter Name" value={form.name} onChangeText={change('name')} />
-      {messageFor('name')}
-      <FloatingLabelField
-        label="Enter Email Address"
-        value={form.email}
-        onChangeText={change('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-      />
-      {messageFor('email')}
-      <FloatingLabelField
-        label="Enter Mobile Number"
-        value={form.mobile}
-        onChangeText={change('mobile')}
-        keyboardType="numeric"
-        maxLength={MOBILE_NUMBER_LENGTH}
-      />
-      {messageFor('mobile')}
-      {messageFor('mobileLength')}
+      <FloatingFormField form={form} name="name" label="Enter Name" />
+      <FloatingFormField form={form} name="email" label="Enter Email Address" keyboardType="email-address" autoCapitalize="none" />
+      <FloatingFormField form={form} name="mobile" label="Enter Mobile Number" keyboardType="numeric" maxLength={MOBILE_NUMBER_LENGTH} />
+      {lengthError ? <FieldErrorText message={LOGIN_MESSAGES.mobileLength} /> : null}
       <TermsLine onPress={() => navigation.navigate('Terms of Use')} />
       <LoginButton label="Proceed" waiting={waiting} onPress={proceed} />
     </LoginPageFrame>

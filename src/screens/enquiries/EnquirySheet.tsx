@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { FieldErrorText } from '@/components/FieldErrorText';
+import { FormFieldMessage } from '@/components/form/FormFieldMessage';
+import { useForm } from '@/components/form/useForm';
 import { color, font } from '@/constants/palette';
 import { appService } from '@/services/appService';
 
-import { type EnquiryForm, enquiryBody, enquiryMessages, noMessages } from './bulkEnquiryRules';
+import { ENQUIRY_SCHEMA, type EnquiryForm, enquiryBody } from './bulkEnquiryRules';
 import { ContactFields } from './ContactFields';
 import { EnquirySheetFrame } from './EnquirySheetFrame';
 import { SubmitRequirementButton } from './SubmitRequirementButton';
@@ -18,46 +18,39 @@ export type EnquirySheetProps = { visible: boolean; onClose: () => void };
 export function EnquirySheet({ visible, onClose }: EnquirySheetProps) {
   const user = useEnquiryUser();
   const product = useBulkRequestProduct();
-  const [form, setForm] = useState<EnquiryForm>(() => ({
-    name: user?.firstname ?? '',
-    phone: user?.mobileno === undefined ? '' : String(user.mobileno),
-    email: user?.email ?? '',
-    query: '',
-  }));
-  const [submitted, setSubmitted] = useState(false);
-  const messages = enquiryMessages(form);
+  const form = useForm<EnquiryForm>({
+    schema: ENQUIRY_SCHEMA,
+    initial: () => ({
+      name: user?.firstname ?? '',
+      phone: user?.mobileno === undefined ? '' : String(user.mobileno),
+      email: user?.email ?? '',
+      query: '',
+    }),
+  });
 
-  const change = (field: keyof EnquiryForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
-  const messageFor = (field: keyof EnquiryForm) => {
-    const message = messages[field];
-    return submitted && message ? <FieldErrorText message={message} /> : null;
-  };
-
-  const send = () => {
-    setSubmitted(true);
-    if (!product || !noMessages(messages)) return;
+  const request = (sent: EnquiryForm) => {
+    if (!product) return;
     // On success the fields keep their values; a failed request leaves the sheet open.
-    void appService.bulkRequest(enquiryBody(form, product._id, { user, typedPhone: form.phone })).then((result) => {
+    void appService.bulkRequest(enquiryBody(sent, product._id, { user, typedPhone: sent.phone })).then((result) => {
       if (result.ok) onClose();
     });
   };
 
   return (
     <EnquirySheetFrame visible={visible} title="Submit Your Enquiry" onClose={onClose}>
-      <ContactFields form={form} onChange={change} messageFor={messageFor} />
+      <ContactFields form={form} />
       <TextInput
         style={styles.query}
         accessibilityLabel="Your Query*"
         placeholder="Your Query*"
         placeholderTextColor={color.productTextColor}
-        value={form.query}
-        onChangeText={change('query')}
+        {...form.text('query')}
         multiline
         numberOfLines={5}
         textAlignVertical="top"
       />
-      {messageFor('query')}
-      <SubmitRequirementButton onPress={send} />
+      <FormFieldMessage form={form} name="query" />
+      <SubmitRequirementButton onPress={() => form.send(request)} />
     </EnquirySheetFrame>
   );
 }

@@ -1,16 +1,15 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { alertService } from '@/navigation/alertService';
 import { AppText } from '@/components/AppText';
-import { FieldErrorText } from '@/components/FieldErrorText';
+import { useForm } from '@/components/form/useForm';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import { appService } from '@/services/appService';
 
-import { EnquiryField } from './EnquiryField';
+import { EnquiryFormField } from './EnquiryFormField';
 import { EnquirySheetFrame } from './EnquirySheetFrame';
-import { NOTIFY_ME_EMAIL_MESSAGE, notifyMeBody, notifyMeEmailFails } from './enquiryRules';
+import { NOTIFY_ME_SCHEMA, notifyMeBody, type NotifyMeForm } from './enquiryRules';
 import { useEnquiryUser } from './useEnquiryUser';
 
 export type NotifyMeSheetProps = { productId: string; visible: boolean; onClose: () => void };
@@ -18,13 +17,9 @@ export type NotifyMeSheetProps = { productId: string; visible: boolean; onClose:
 /** Asks for an e-mail address to be told when the product is back in stock. */
 export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProps) {
   const user = useEnquiryUser();
-  const [email, setEmail] = useState(user?.email ?? '');
-  const [submitted, setSubmitted] = useState(false);
-  const emailFails = notifyMeEmailFails(email);
+  const form = useForm<NotifyMeForm>({ schema: NOTIFY_ME_SCHEMA, initial: () => ({ email: user?.email ?? '' }) });
 
-  const send = () => {
-    setSubmitted(true);
-    if (emailFails) return;
+  const request = ({ email }: NotifyMeForm) => {
     // On a failure the sheet simply stays open with its values.
     void appService.notifyMe(notifyMeBody(email, productId, user?._id)).then((result) => {
       if (!result.ok) return;
@@ -37,16 +32,8 @@ export function NotifyMeSheet({ productId, visible, onClose }: NotifyMeSheetProp
   return (
     <EnquirySheetFrame visible={visible} title="Notify Me" onClose={onClose}>
       <AppText style={styles.intro}>Get notified as soon as the product is available again.</AppText>
-      <EnquiryField
-        label="Email*"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
-      {submitted && emailFails ? <FieldErrorText message={NOTIFY_ME_EMAIL_MESSAGE} /> : null}
-      <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Done" onPress={send}>
+      <EnquiryFormField form={form} name="email" label="Email*" keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
+      <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Done" onPress={() => form.send(request)}>
         <AppText style={styles.buttonText}>Done</AppText>
       </Pressable>
     </EnquirySheetFrame>

@@ -1,13 +1,17 @@
+import { fieldFailures, hasNoFailure } from '@/components/form/formSchema';
+
 import {
   bulkQuoteBody,
-  bulkQuoteMessages,
+  bulkQuoteSchema,
+  ENQUIRY_SCHEMA,
+  type EnquiryForm,
   enquiryBody,
   enquiryKindFor,
-  enquiryMessages,
-  noMessages,
   PRICE_CHECK_MESSAGE,
   priceCheckMessage,
 } from './bulkEnquiryRules';
+
+const enquiryMessages = (form: EnquiryForm) => fieldFailures(ENQUIRY_SCHEMA, form);
 
 describe('enquiryKindFor', () => {
   test.each([
@@ -39,7 +43,7 @@ describe('priceCheckMessage', () => {
 
 const bulkForm = { name: 'Asha', phone: '9876543210', email: 'asha@example.in', postalCode: '411001', quantity: '40', estPrice: '900' };
 
-describe('bulkQuoteMessages', () => {
+describe('bulk-quote rules', () => {
   test.each([
     ['a filled form', {}, {}],
     ['a blank name', { name: ' ' }, { name: 'Please type your name' }],
@@ -49,15 +53,18 @@ describe('bulkQuoteMessages', () => {
     ['no pincode', { postalCode: '' }, { postalCode: 'Please type your pincode' }],
     ['no quantity', { quantity: '\t' }, { quantity: 'Please add your estimated quantity' }],
     ['no expected price', { estPrice: '' }, { estPrice: 'Please add your estimated price' }],
+    ['an expected price above the product’s', { estPrice: '1000.5' }, { estPrice: PRICE_CHECK_MESSAGE }],
+    ['an expected price that is no number', { estPrice: '12 pcs' }, { estPrice: PRICE_CHECK_MESSAGE }],
+    ['an expected price equal to the product’s', { estPrice: '1000' }, {}],
   ])('%s', (_name, change, expected) => {
-    const messages = bulkQuoteMessages({ ...bulkForm, ...change });
+    const messages = fieldFailures(bulkQuoteSchema(1000), { ...bulkForm, ...change });
     const none = { name: undefined, phone: undefined, email: undefined, postalCode: undefined, quantity: undefined, estPrice: undefined };
     expect(messages).toEqual({ ...none, ...expected });
-    expect(noMessages(messages)).toBe(Object.keys(expected).length === 0);
+    expect(hasNoFailure(messages)).toBe(Object.keys(expected).length === 0);
   });
 });
 
-describe('enquiryMessages', () => {
+describe('enquiry rules', () => {
   test('every field is required and the e-mail address must be well formed', () => {
     expect(enquiryMessages({ name: '', phone: '', email: 'x@y', query: ' ' })).toEqual({
       name: 'Please type your name',
@@ -65,7 +72,7 @@ describe('enquiryMessages', () => {
       email: 'The field "email" must be a valid email address.',
       query: 'Please add your query',
     });
-    expect(noMessages(enquiryMessages({ name: 'A', phone: '1', email: 'a@b.in', query: 'Price for 3?' }))).toBe(true);
+    expect(hasNoFailure(enquiryMessages({ name: 'A', phone: '1', email: 'a@b.in', query: 'Price for 3?' }))).toBe(true);
   });
 });
 

@@ -1,4 +1,11 @@
-import { isFilled, isWellFormedEmail } from '@/screens/account/loginRules';
+import {
+  filled,
+  type FormSchema,
+  invalidEmailMessage,
+  mandatoryMessage,
+  rule,
+  wellFormedEmail,
+} from '@/components/form/formSchema';
 import type { BulkQuoteBody, ProductEnquiryBody, UserRecord } from '@/services/records';
 
 /** Above this price a product gets a free-text enquiry instead of a bulk quote. */
@@ -12,37 +19,18 @@ export const enquiryKindFor = (productPrice: number | undefined): EnquiryKind =>
 
 export const PRICE_CHECK_MESSAGE = 'Please enter estimated price less than product price';
 
-const mandatory = (key: string) => `The field "${key}" is mandatory.`;
-
-/** The first failing rule of the e-mail address: missing, then malformed. */
-function emailMessage(email: string): string | undefined {
-  if (!isFilled(email)) return mandatory('email');
-  return isWellFormedEmail(email) ? undefined : 'The field "email" must be a valid email address.';
-}
-
-const required = (text: string, message: string) => (isFilled(text) ? undefined : message);
-
 export type ContactForm = { name: string; phone: string; email: string };
 
 export type BulkQuoteForm = ContactForm & { postalCode: string; quantity: string; estPrice: string };
 
 export type EnquiryForm = ContactForm & { query: string };
 
-/** A field's message while its rule fails, or none. */
-export type FormMessages<F> = { [K in keyof F]: string | undefined };
-
-function contactMessages(form: ContactForm): FormMessages<ContactForm> {
-  return { name: required(form.name, 'Please type your name'), phone: required(form.phone, mandatory('phone')), email: emailMessage(form.email) };
-}
-
-export function bulkQuoteMessages(form: BulkQuoteForm): FormMessages<BulkQuoteForm> {
-  return {
-    ...contactMessages(form),
-    postalCode: required(form.postalCode, 'Please type your pincode'),
-    quantity: required(form.quantity, 'Please add your estimated quantity'),
-    estPrice: required(form.estPrice, 'Please add your estimated price'),
-  };
-}
+/** Name and phone present; the e-mail address present, then well formed. */
+const CONTACT_SCHEMA: FormSchema<ContactForm> = {
+  name: [filled('Please type your name')],
+  phone: [filled(mandatoryMessage('phone'))],
+  email: [filled(mandatoryMessage('email')), wellFormedEmail(invalidEmailMessage('email'))],
+};
 
 /**
  * The expected price per piece may not be above the product's price; an empty text reads
@@ -54,12 +42,20 @@ export function priceCheckMessage(estPrice: string, priceLimit: number | undefin
   return priceLimit !== undefined && expected > priceLimit ? PRICE_CHECK_MESSAGE : undefined;
 }
 
-export function enquiryMessages(form: EnquiryForm): FormMessages<EnquiryForm> {
-  return { ...contactMessages(form), query: required(form.query, 'Please add your query') };
+/** Every field present; the expected price, once given, also passes the price check. */
+export function bulkQuoteSchema(priceLimit: number | undefined): FormSchema<BulkQuoteForm> {
+  return {
+    ...CONTACT_SCHEMA,
+    postalCode: [filled('Please type your pincode')],
+    quantity: [filled('Please add your estimated quantity')],
+    estPrice: [
+      filled('Please add your estimated price'),
+      rule((estPrice: string) => priceCheckMessage(estPrice, priceLimit) === undefined, PRICE_CHECK_MESSAGE),
+    ],
+  };
 }
 
-export const noMessages = (messages: Record<string, string | undefined>): boolean =>
-  Object.values(messages).every((message) => message === undefined);
+export const ENQUIRY_SCHEMA: FormSchema<EnquiryForm> = { ...CONTACT_SCHEMA, query: [filled('Please add your query')] };
 
 /** Who sends the request. A guest has no stored number, so the typed one stands in for it. */
 export type Requester = { user: UserRecord | undefined; typedPhone: string };

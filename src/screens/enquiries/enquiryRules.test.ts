@@ -1,4 +1,10 @@
-import { bestPriceBody, bestPriceFailures, type BestPriceForm, notifyMeBody, notifyMeEmailFails } from './enquiryRules';
+import { fieldFailures } from '@/components/form/formSchema';
+
+import { BEST_PRICE_SCHEMA, bestPriceBody, type BestPriceForm, NOTIFY_ME_SCHEMA, notifyMeBody } from './enquiryRules';
+
+const notifyMeEmailFails = (email: string) => fieldFailures(NOTIFY_ME_SCHEMA, { email }).email === 'Please enter email address';
+const failingFields = (form: BestPriceForm) =>
+  Object.entries(fieldFailures(BEST_PRICE_SCHEMA, form)).flatMap(([field, message]) => (message === undefined ? [] : [field]));
 
 describe('notify-me e-mail rule', () => {
   test.each([
@@ -33,7 +39,7 @@ describe('best-price rules', () => {
     // Only presence is checked: a short pincode or letters in the phone pass.
     ['odd but present values', { phone: 'call me', postalCode: '41' }, []],
   ])('%s', (_case, change, failing) => {
-    expect(bestPriceFailures({ ...filled, ...change })).toEqual(failing);
+    expect(failingFields({ ...filled, ...change })).toEqual(failing);
   });
 
   test('the body names the product and asks about the listed price', () => {

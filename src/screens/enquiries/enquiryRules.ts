@@ -1,10 +1,14 @@
+import { filled, type FormSchema, wellFormedEmail } from '@/components/form/formSchema';
 import type { BestPriceBody, NotifyMeBody } from '@/services/records';
-import { isFilled, isWellFormedEmail } from '@/screens/account/loginRules';
 
 export const NOTIFY_ME_EMAIL_MESSAGE = 'Please enter email address';
 
+export type NotifyMeForm = { email: string };
+
 /** The e-mail address is required and must be well formed. */
-export const notifyMeEmailFails = (email: string): boolean => !isFilled(email) || !isWellFormedEmail(email);
+export const NOTIFY_ME_SCHEMA: FormSchema<NotifyMeForm> = {
+  email: [filled(NOTIFY_ME_EMAIL_MESSAGE), wellFormedEmail(NOTIFY_ME_EMAIL_MESSAGE)],
+};
 
 export function notifyMeBody(email: string, productId: string, userId: string | undefined): NotifyMeBody {
   // A guest's request carries no "user" key at all.
@@ -24,11 +28,13 @@ export const BEST_PRICE_MESSAGES: Record<BestPriceField, string> = {
 
 export const BEST_PRICE_SUCCESS = 'Your request id submitted, Our team will connect with you soon';
 
-const BEST_PRICE_FIELDS: readonly BestPriceField[] = ['name', 'phone', 'postalCode', 'state'];
-
 /** Every field is required; nothing else about them is checked. */
-export const bestPriceFailures = (form: BestPriceForm): BestPriceField[] =>
-  BEST_PRICE_FIELDS.filter((field) => !isFilled(form[field]));
+export const BEST_PRICE_SCHEMA: FormSchema<BestPriceForm> = {
+  name: [filled(BEST_PRICE_MESSAGES.name)],
+  phone: [filled(BEST_PRICE_MESSAGES.phone)],
+  postalCode: [filled(BEST_PRICE_MESSAGES.postalCode)],
+  state: [filled(BEST_PRICE_MESSAGES.state)],
+};
 
 export function bestPriceBody(form: BestPriceForm, productId: string): BestPriceBody {
   return {

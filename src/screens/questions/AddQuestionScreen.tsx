@@ -1,18 +1,17 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { RouteParamList } from '@/navigation/routes';
 import { BackTitleBar } from '@/components/BackTitleBar';
-import { FieldErrorText } from '@/components/FieldErrorText';
-import { FloatingLabelField } from '@/components/FloatingLabelField';
+import { FloatingFormField } from '@/components/form/FloatingFormField';
+import { useForm } from '@/components/form/useForm';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { useAppState } from '@/store/hooks';
 
-import { hasNoFailure, type QuestionField, type QuestionForm, questionMessages } from './questionRules';
+import { QUESTION_SCHEMA, type QuestionForm } from './questionRules';
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -21,32 +20,25 @@ export function AddQuestionScreen() {
   const route = useRoute<RouteProp<RouteParamList, 'Add Question'>>();
   const navigation = useNavigationHandle();
   const { user } = useAppState();
-  const [form, setForm] = useState<QuestionForm>(() => ({
-    question: '',
-    mobile: user?.mobileno === undefined ? '' : String(user.mobileno),
-    email: user?.email ?? '',
-  }));
-  const [submitted, setSubmitted] = useState(false);
-  const messages = questionMessages(form);
+  const form = useForm<QuestionForm>({
+    schema: QUESTION_SCHEMA,
+    initial: () => ({
+      question: '',
+      mobile: user?.mobileno === undefined ? '' : String(user.mobileno),
+      email: user?.email ?? '',
+    }),
+  });
 
-  const change = (field: QuestionField) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
-  const messageFor = (field: QuestionField) => {
-    const message = messages[field];
-    return submitted && message ? <FieldErrorText message={message} /> : null;
-  };
-
-  const submit = () => {
-    setSubmitted(true);
-    if (!hasNoFailure(messages)) return;
+  const post = (sent: QuestionForm) => {
     const urlKey = textParam(route.params?.urlKey);
     // On a failed post the screen stays as it is, fields and all.
     void appService
-      .addQuestion({ question: form.question, mobileNo: form.mobile, email: form.email, productId: textParam(route.params?.productId) })
+      .addQuestion({ question: sent.question, mobileNo: sent.mobile, email: sent.email, productId: textParam(route.params?.productId) })
       .then((result) => {
         if (!result.ok) return;
-        setForm((current) => ({ ...current, question: '' }));
-        setSubmitted(false);
-        navigation.navigate('Productdetails', { urlKey: urlKey ?? '' });
+        form.update({ question: '' });
+        form.clearSent();
+        navigation.navigate('Productdetails', { urlKey });
       });
   };
 
@@ -54,19 +46,10 @@ export function AddQuestionScreen() {
     <View style={styles.page}>
       <BackTitleBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FloatingLabelField label="Your Question *" value={form.question} onChangeText={change('question')} multiline />
-        {messageFor('question')}
-        <FloatingLabelField label="Mobile Number *" value={form.mobile} onChangeText={change('mobile')} keyboardType="numeric" />
-        {messageFor('mobile')}
-        <FloatingLabelField
-          label="Email Address *"
-          value={form.email}
-          onChangeText={change('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        {messageFor('email')}
-        <Pressable accessibilityRole="button" accessibilityLabel="Submit Query" style={styles.button} onPress={submit}>
+        <FloatingFormField form={form} name="question" label="Your Question *" multiline />
+        <FloatingFormField form={form} name="mobile" label="Mobile Number *" keyboardType="numeric" />
+        <FloatingFormField form={form} name="email" label="Email Address *" keyboardType="email-address" autoCapitalize="none" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Submit Query" style={styles.button} onPress={() => form.send(post)}>
           <AppText style={styles.buttonText}>Submit Query</AppText>
         </Pressable>
       </ScrollView>
