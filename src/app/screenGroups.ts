@@ -4,3 +4,4 @@ import { screenCode } from './screenCode';
 // group, shared by every route of the group and by the prefetch after the first screen.
 export const browsingScreenCode = screenCode(() => import('./browsingScreens'));
 export const infoScreenCode = screenCode(() => import('./infoScreens'));
+export const accountScreenCode = screenCode(() => import('./accountScreens'));

@@ -9,7 +9,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
 import { screenCode } from './screenCode';
-import { browsingScreenCode as browsing, infoScreenCode as info } from './screenGroups';
+import { accountScreenCode as account, browsingScreenCode as browsing, infoScreenCode as info } from './screenGroups';
 
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; screens not built yet show the shared placeholder.
@@ -17,7 +17,7 @@ import { browsingScreenCode as browsing, infoScreenCode as info } from './screen
 // screen comes through `lazyScreen` with a literal `import()`, so that the web build fetches
 // its code on its first visit (or in the prefetch after the first screen) instead of before
 // the first screen. Screens that share much code come as one group (`screenGroups`): add a
-// new screen of theirs to `browsingScreens` or `infoScreens`.
+// new screen of theirs to `browsingScreens`, `infoScreens` or `accountScreens`.
 export const screenRegistry: Record<RouteName, ComponentType> = {
   Home: HomeScreen,
   Notifications: PlaceholderScreen,
@@ -32,8 +32,8 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   ProducMenutpage: lazyScreen(browsing, (m) => m.ProductMenuPageScreen),
   Searchpage: lazyScreen(browsing, (m) => m.SearchPageScreen),
   Cart: PlaceholderScreen,
-  AddAddress: PlaceholderScreen,
-  EditAddress: PlaceholderScreen,
+  AddAddress: lazyScreen(account, (m) => m.AddAddressScreen),
+  EditAddress: lazyScreen(account, (m) => m.EditAddressScreen),
   'Review Success': PlaceholderScreen,
   'Review Done': PlaceholderScreen,
   'Concern Done': PlaceholderScreen,
@@ -49,7 +49,7 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'Order Details': PlaceholderScreen,
   'Business Details': PlaceholderScreen,
   'Edit Profile': PlaceholderScreen,
-  Address: PlaceholderScreen,
+  Address: lazyScreen(account, (m) => m.AddressScreen),
   'Terms of Use': lazyScreen(info, (m) => m.TermsOfUseScreen),
   Refund: lazyScreen(info, (m) => m.RefundScreen),
   'Add Question': lazyScreen(screenCode(() => import('@/screens/questions/AddQuestionScreen')), (m) => m.AddQuestionScreen),

@@ -1,4 +1,4 @@
-import type { BrandRecord, CategoryRecord, CombinationEntry, ProductListResult, ProductRecord } from '@/services/records';
+import type { AddressRecord, BrandRecord, CategoryRecord, CombinationEntry, ProductListResult, ProductRecord } from '@/services/records';
 
 let nextId = 1;
 const freshId = (prefix: string) => `${prefix}${nextId++}`;
@@ -55,3 +55,25 @@ export function makeListResult(products: ProductRecord[], extra: Partial<Product
 }
 
 export const makeBrand = (manufacturerId: string | number, name: string): BrandRecord => ({ manufacturerId, name });
+
+/** A saved delivery address in Nashik, not the default one. */
+export function makeAddress(overrides: Partial<AddressRecord> = {}): AddressRecord {
+  const _id = overrides._id ?? freshId('a');
+  return {
+    _id,
+    userId: 'u1',
+    firstName: `Buyer ${_id}`,
+    email: 'buyer@example.in',
+    phoneNumber: '9000000001',
+    alternativePhoneNumber: '',
+    country: 'India',
+    city: 'Nashik',
+    state: 'Maharashtra',
+    zipcode: '422001',
+    address: '12 Gangapur Road',
+    landmark: '',
+    lnd: '',
+    primary: false,
+    ...overrides,
+  };
+}

@@ -1,0 +1,53 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { useRecordVisit } from '@/components/useRecordVisit';
+import { alertService } from '@/navigation/alertService';
+import type { RouteParamList } from '@/navigation/routes';
+import { isJsonObject } from '@/services/http/decoders';
+import type { AddressRecord } from '@/services/records';
+
+import { addressFailures, editFormValues } from './address/addressFormRules';
+import { AddressFormFields } from './address/AddressFormFields';
+import { useAddressPost } from './address/useAddressPost';
+
+export const EDIT_WITHOUT_ADDRESS = 'Please choose the address to change in your address book';
+
+/** Changes a saved delivery address, filled from the record the address book passed. */
+export function EditAddressScreen() {
+  const navigation = useNavigationHandle();
+  const params = useRoute<RouteProp<RouteParamList, 'EditAddress'>>().params;
+  // A link or the back history may bring anything: only a record is taken as the address.
+  const address: AddressRecord | undefined = isJsonObject(params?.address) ? params.address : undefined;
+  const [values, setValues] = useState(() => editFormValues(address));
+  const { submitted, waiting, reset, submit } = useAddressPost('edit');
+
+  useRecordVisit('EditAddress');
+  // Every visit shows the record it was opened with. Once "Continue" was pressed here, the
+  // messages keep showing on later visits.
+  useFocusEffect(
+    useCallback(() => {
+      reset({ clearSubmitted: false });
+      setValues(editFormValues(address));
+    }, [reset, address]),
+  );
+
+  const messages = submitted ? addressFailures(values, 'edit') : {};
+
+  return (
+    <AddressFormFields
+      values={values}
+      onChange={setValues}
+      messages={messages}
+      waiting={waiting}
+      onContinue={() => {
+        // Without the record's id the post would make a new address instead of changing this one.
+        if (!address?._id) {
+          alertService.alertError(EDIT_WITHOUT_ADDRESS);
+          return navigation.navigate('Address');
+        }
+        void submit(values, { _id: address._id, userId: address.userId }, () => navigation.navigate('Address'));
+      }}
+    />
+  );
+}
