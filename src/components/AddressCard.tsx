@@ -8,7 +8,7 @@ import { color } from '@/constants/palette';
 import { MIN_TOUCH, touchOverhang } from '@/constants/touch';
 import { rememberDefaultAddress } from '@/services/addressBook';
 import { appService } from '@/services/appService';
-import { failureMessage } from '@/services/http/requestFailure';
+import { backendMessage } from '@/services/http/requestFailure';
 import type { AddressRecord } from '@/services/records';
 
 import { ConfirmDialog } from './ConfirmDialog';
@@ -57,7 +57,7 @@ export function AddressCard({ address, withButtons = false, onDeleted }: Address
     const id = presentText(address._id);
     void whileBusy(async () => {
       const result = await appService.deleteAddress(id);
-      if (!result.ok) return alertService.alertError(failureMessage(result.failure) ?? ADDRESS_TEXTS.deleteFailed);
+      if (!result.ok) return alertService.alertError(backendMessage(result.failure) ?? ADDRESS_TEXTS.deleteFailed);
       alertService.alertSuccess(ADDRESS_TEXTS.deleted);
       onDeleted?.();
     });
@@ -66,7 +66,7 @@ export function AddressCard({ address, withButtons = false, onDeleted }: Address
   const makeDefault = () =>
     whileBusy(async () => {
       const result = await appService.addAddress(defaultAddressBody(address));
-      if (!result.ok) return alertService.alertError(failureMessage(result.failure) ?? ADDRESS_TEXTS.defaultFailed);
+      if (!result.ok) return alertService.alertError(backendMessage(result.failure) ?? ADDRESS_TEXTS.defaultFailed);
       alertService.alertSuccess(ADDRESS_TEXTS.madeDefault);
       await rememberDefaultAddress(presentText(address._id));
       navigation.navigate('Cart');

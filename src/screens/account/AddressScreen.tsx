@@ -12,7 +12,7 @@ import { MIN_TOUCH } from '@/constants/touch';
 import { alertService } from '@/navigation/alertService';
 import { addressEntries, rememberAddresses } from '@/services/addressBook';
 import { appService } from '@/services/appService';
-import { failureMessage, isUnauthorized } from '@/services/http/requestFailure';
+import { backendMessage, isUnauthorized } from '@/services/http/requestFailure';
 import type { AddressRecord } from '@/services/records';
 
 /** The buyer keeps at most this many delivery addresses. */
@@ -35,7 +35,7 @@ export function AddressScreen() {
     if (ticket !== latestLoad.current) return;
     if (!result.ok) {
       if (isUnauthorized(result.failure)) return navigation.navigate('Login');
-      return alertService.alertError(failureMessage(result.failure) ?? ADDRESS_LOAD_FAILED);
+      return alertService.alertError(backendMessage(result.failure) ?? ADDRESS_LOAD_FAILED);
     }
     const list = addressEntries(result.answer.data);
     void rememberAddresses(list);

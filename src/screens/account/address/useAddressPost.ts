@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { alertService } from '@/navigation/alertService';
 import { appService } from '@/services/appService';
-import { failureMessage } from '@/services/http/requestFailure';
+import { backendMessage } from '@/services/http/requestFailure';
 
 import { addressFailures, type AddressFormMode, type AddressFormValues, addressToPost } from './addressFormRules';
 
@@ -39,7 +39,7 @@ export function useAddressPost(mode: AddressFormMode) {
       if (sentIn !== generation.current) return;
       inFlight.current = false;
       setWaiting(false);
-      if (!result.ok) return alertService.alertError(failureMessage(result.failure) ?? ADDRESS_SAVE_FAILED);
+      if (!result.ok) return alertService.alertError(backendMessage(result.failure) ?? ADDRESS_SAVE_FAILED);
       onSaved();
     },
     [mode],
