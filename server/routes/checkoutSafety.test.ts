@@ -1,5 +1,7 @@
 // A checkout makes one order however often it is sent, a captured payment settles its order
 // without the app's report, and the ordered cart does not come back.
+import { excludeFieldParameter } from '@/services/excludeFieldParameter';
+
 import { apiClient, logIn, type Session } from '../testing/apiClient';
 import { addAddress, orderBody, payAtGateway, placeOrder } from '../testing/shopping';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -134,4 +136,16 @@ describe('orders that cannot be placed', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.message).toContain(text);
   });
+});
+
+test("the confirmation's projection carries a variant order's values", async () => {
+  const placed = await placeOrder(server, buyer, address, [{ urlKey: 'harrow-pro-knapsack-sprayer-16l', quantity: 1, variant: 2 }], 'COD');
+  const answer = await api.post<{ data: { products: { selSubPrd?: { value: string[] }; productId: { combination?: { value: string[] }[] } }[] }[] }>(
+    '/web/ordersRetrieveAll',
+    { pageNo: 1, size: 12, filter: { 'pOrderId-Id': placed.orderId }, sortFilter: { _id: 1 }, excludeField: excludeFieldParameter.singleOrderExclude },
+    { token: buyer.token },
+  );
+  const [line] = answer.body.data[0].products;
+  expect(line.selSubPrd?.value).toEqual([expect.any(String)]);
+  expect(line.productId.combination?.[0].value).toEqual([expect.any(String)]);
 });

@@ -54,8 +54,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   }
 }
 
-async function logIn(mobileno: string) {
-  const { store } = createAppStore();
+async function logIn(mobileno: string, store = createAppStore().store) {
   const visited: RouteName[] = [];
   await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
   await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
@@ -121,4 +120,45 @@ test('a cart post stores the server cart id and the priced view reaches the stor
   const again = await logIn('9876500002');
   await until(() => Boolean(again.store.getState().cartResponse), 'the synced cart view');
   expect(again.store.getState().cart?.products).toEqual([{ productId: product!._id, quantity: 2 }]);
+});
+
+describe('the cart after login', () => {
+  const plainProducts = async () => {
+    const page = answerOf(await appService.getProduct({ pageNo: 1, size: 30, filter: { adminApproval: true, quantity: { $gt: 0 } } }));
+    return (page.products ?? []).filter((item: ProductRecord) => item.product_type !== 'listed' && !item.attributeList?.length).map((p) => p._id);
+  };
+
+  const guestCart = async (products: { productId: string; quantity: number }[]) => {
+    const { store } = createAppStore();
+    store.dispatch(actions.addCart({ products, exported: false }));
+    await until(() => Boolean(store.getState().cartResponse?.products?.length), 'the guest cart view');
+    return store;
+  };
+
+  test("keeps a guest's lines when the user has no server cart", async () => {
+    const [a, b] = await plainProducts();
+    const store = await guestCart([{ productId: a, quantity: 1 }, { productId: b, quantity: 2 }]);
+    await logIn('9876500011', store);
+    await until(() => store.getState().cart?.userId === store.getState().user?._id, 'the cart of the user');
+    expect(store.getState().cart?.products).toEqual([{ productId: a, quantity: 1 }, { productId: b, quantity: 2 }]);
+    await until(() => store.getState().cartResponse?.products?.length === 2, 'the view of both lines');
+  });
+
+  test("merges a guest's lines into the user's server cart, a line in both keeping the larger quantity", async () => {
+    const [a, b, c] = await plainProducts();
+    const first = await logIn('9876500012');
+    first.store.dispatch(actions.addCart({ products: [{ productId: a, quantity: 2 }, { productId: b, quantity: 1 }], userId: first.store.getState().user!._id, exported: false }));
+    await until(() => Boolean(first.store.getState().cartResponse?.products?.length), 'the user cart');
+
+    resetStorage();
+    const store = await guestCart([{ productId: b, quantity: 3 }, { productId: c, quantity: 1 }]);
+    await logIn('9876500012', store);
+    await until(() => store.getState().cart?.products.length === 3, 'the merged cart');
+    expect(store.getState().cart?.products).toEqual([
+      { productId: a, quantity: 2 },
+      { productId: b, quantity: 3 },
+      { productId: c, quantity: 1 },
+    ]);
+    await until(() => store.getState().cartResponse?.products?.length === 3, 'the merged view');
+  });
 });

@@ -3,6 +3,7 @@ import {
   addProductLine,
   buildCartRecord,
   loweredQuantity,
+  mergeCartLines,
   removeLine,
   removeOutOfStockLines,
   setLineQuantity,
@@ -124,4 +125,29 @@ test.each<[string, string | null | undefined, string | null | undefined, object]
   ['cart screen changes send a null user id', null, 'c1', { products: [], exported: false, userId: null, _id: 'c1' }],
 ])('record: %s', (_name, userId, cartId, expected) => {
   expect(buildCartRecord([], userId, cartId)).toStrictEqual(expected);
+});
+
+describe('mergeCartLines', () => {
+  const red = { url: 'red', value: ['Red'] };
+  const blue = { url: 'blue', value: ['Blue'] };
+  test.each([
+    ['the server has none', [], [{ productId: 'a', quantity: 2 }], [{ productId: 'a', quantity: 2 }]],
+    ['the device has none', [{ productId: 'a', quantity: 2 }], [], [{ productId: 'a', quantity: 2 }]],
+    [
+      'a line in both keeps the larger quantity, whichever side holds it',
+      [{ productId: 'a', quantity: 2 }, { productId: 'b', quantity: 5 }],
+      [{ productId: 'a', quantity: 4 }, { productId: 'b', quantity: 1 }],
+      [{ productId: 'a', quantity: 4 }, { productId: 'b', quantity: 5 }],
+    ],
+    [
+      'sub-products of one product are lines of their own; device lines follow the server lines',
+      [{ productId: 'a', quantity: 1, selSubPrd: red }],
+      [{ productId: 'a', quantity: 1, selSubPrd: blue }, { productId: 'a', quantity: 3, selSubPrd: red }, { productId: 'a', quantity: 1 }],
+      [{ productId: 'a', quantity: 3, selSubPrd: red }, { productId: 'a', quantity: 1, selSubPrd: blue }, { productId: 'a', quantity: 1 }],
+    ],
+  ])('%s', (_name, server, device, merged) => {
+    const before = JSON.stringify([server, device]);
+    expect(mergeCartLines(server, device)).toEqual(merged);
+    expect(JSON.stringify([server, device])).toBe(before);
+  });
 });

@@ -94,3 +94,26 @@ export function buildCartRecord(lines: readonly CartLine[], userId: string | nul
   if (cartId) record._id = cartId;
   return record;
 }
+
+const lineKey = (line: CartLine): string => `${line.productId}\n${line.selSubPrd?.url ?? ''}`;
+
+/**
+ * The cart after login, from the user's server lines and the lines the device held: the
+ * server's lines in their order, then the device's lines the server lacks; a line in both
+ * keeps the larger quantity.
+ */
+export function mergeCartLines(serverLines: readonly CartLine[], deviceLines: readonly CartLine[]): CartLine[] {
+  const merged = serverLines.map((line) => ({ ...line }));
+  const byKey = new Map(merged.map((line) => [lineKey(line), line]));
+  for (const line of deviceLines) {
+    const same = byKey.get(lineKey(line));
+    if (same) {
+      same.quantity = Math.max(same.quantity, line.quantity);
+    } else {
+      const added = { ...line };
+      merged.push(added);
+      byKey.set(lineKey(added), added);
+    }
+  }
+  return merged;
+}

@@ -38,7 +38,13 @@ export const excludeFieldParameter = {
   /** Order lists. */
   orderExclude,
   /** One order with its address. */
-  singleOrderExclude: { ...orderExclude, shippingAddress: 1 } as FieldProjection,
+  singleOrderExclude: {
+    ...orderExclude,
+    shippingAddress: 1,
+    // The confirmation names a variant order by its values.
+    'products.selSubPrd': 1,
+    'products.productId.combination': 1,
+  } as FieldProjection,
   /** Product lists: only what a product card needs. */
   productExclude: fieldsSetTo(1, [
     '_id',

@@ -3,6 +3,7 @@ import { type ListenerMiddlewareInstance, TaskAbortError, type UnknownAction } f
 import { appService } from '@/services/appService';
 
 import { actions } from './actions';
+import type { AppState } from './appState';
 
 /**
  * Latest wins per action type: a new action abandons the handler of an earlier one of the
@@ -12,14 +13,14 @@ import { actions } from './actions';
 function latestWins<A extends UnknownAction>(
   listeners: ListenerMiddlewareInstance,
   actionCreator: { match: (action: unknown) => action is A; type: string },
-  fetch: (action: A) => Promise<UnknownAction | undefined>,
+  fetch: (action: A, state: () => AppState) => Promise<UnknownAction | undefined>,
 ): void {
   listeners.startListening({
     matcher: actionCreator.match,
     effect: async (action, api) => {
       api.cancelActiveListeners();
       try {
-        const followUp = await api.pause(fetch(action));
+        const followUp = await api.pause(fetch(action, () => api.getState() as AppState));
         if (followUp) api.dispatch(followUp);
       } catch (error) {
         if (error instanceof TaskAbortError) return;
@@ -51,8 +52,8 @@ export function startEffects(listeners: ListenerMiddlewareInstance): void {
     const result = await appService.getCart(payload.param);
     return result.ok ? actions.setCartResponse(result.answer.data) : undefined;
   });
-  latestWins(listeners, actions.verifyOTP, async ({ payload }) => {
-    const result = await appService.verifyOTP(payload.param);
+  latestWins(listeners, actions.verifyOTP, async ({ payload }, state) => {
+    const result = await appService.verifyOTP(payload.param, state().cart?.products ?? []);
     return result.ok ? actions.setUserDetails(result.answer) : undefined;
   });
   latestWins(listeners, actions.getUser, async () => {

@@ -14,6 +14,8 @@ export type HttpRequest = {
   body?: unknown;
   /** Abort after this many milliseconds; without it the request waits as long as the connection does. */
   timeoutMs?: number;
+  /** Headers of this request beside the frame's own. */
+  headers?: Record<string, string>;
 };
 
 export type HttpResult = { ok: true; status: number; body: unknown } | { ok: false; failure: RequestFailure };
@@ -55,7 +57,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
  * included, comes back as a result.
  */
 export async function sendRequest(request: HttpRequest): Promise<HttpResult> {
-  const { method, url, body, timeoutMs } = request;
+  const { method, url, body, timeoutMs, headers } = request;
   const hasBody = body !== undefined;
   const controller = timeoutMs === undefined ? undefined : new AbortController();
   let timedOut = false;
@@ -68,7 +70,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResult> {
   try {
     const response = await fetch(url, {
       method,
-      headers: await frameHeaders(hasBody),
+      headers: { ...headers, ...(await frameHeaders(hasBody)) },
       body: hasBody ? JSON.stringify(body) : undefined,
       signal: controller?.signal,
     });

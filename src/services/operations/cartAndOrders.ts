@@ -5,7 +5,8 @@ import { STORAGE_KEYS } from '@/store/storageKeys';
 
 import { anObject, isJsonObject, withData, withListData, withObjectData, withTextData } from '../http/decoders';
 import { answered, callBackend, type Exchange, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
-import { apiPost as post, apiUrl } from '../http/httpClient';
+import { apiPost as post, apiUrl, type HttpRequest } from '../http/httpClient';
+import { buildCartRecord, mergeCartLines } from '../cartLines';
 import type {
   CancelOrderBody,
   CartLine,
@@ -26,6 +27,9 @@ import type {
 } from '../records';
 
 const segment = (value: string | null): string => encodeURIComponent(String(value));
+
+const withAttemptKey = (request: HttpRequest, attemptKey: string | undefined): HttpRequest =>
+  attemptKey ? { ...request, headers: { 'Idempotency-Key': attemptKey } } : request;
 
 /** The server's lines as posted lines; a line whose product record has gone is left out. */
 function toCartLines(lines: readonly CartViewLine[]): CartLine[] {
@@ -59,30 +63,34 @@ export const cartAndOrderOperations = {
     callBackend('getCart', post(`/web/cartGetById/${segment(cartId)}`, {}), withObjectData<CartViewAnswer>()),
 
   /**
-   * After login the user's server cart replaces the device's: it is posted back (which
-   * stores its id and fetches its view), or the device's cart is cleared when the user
-   * has none. A failed request changes nothing on the device; nobody waits on it.
+   * After login the device's cart and the user's server cart become one: the merged lines
+   * are posted (which stores the cart id and fetches its view), into the user's server cart
+   * when there is one, else into the cart the device holds. With no lines on either side
+   * the device's cart is cleared. A failed request changes nothing on the device; nobody
+   * waits on it.
    */
-  getcartbyuserid: async (userId: string): Promise<Exchange<undefined>> => {
+  getcartbyuserid: async (userId: string, deviceLines: readonly CartLine[] = []): Promise<Exchange<undefined>> => {
     const result = await callBackend('getcartbyuserid', post(`/web/cartGetByUser/${segment(userId)}`, {}), anObject<{ data?: CartViewRecord | null }>());
     if (!result.ok) return result;
     const serverCart = isJsonObject(result.answer.data) ? result.answer.data : undefined;
-    const lines = toCartLines(Array.isArray(serverCart?.products) ? serverCart.products : []);
+    const serverLines = toCartLines(Array.isArray(serverCart?.products) ? serverCart.products : []);
+    const lines = mergeCartLines(serverLines, deviceLines);
     if (lines.length === 0) {
       dispatchToStore(actions.removeCart());
       return answered(undefined);
     }
-    const cart: CartRecord = { products: lines, userId, exported: false };
-    if (typeof serverCart?._id === 'string') cart._id = serverCart._id;
-    dispatchToStore(actions.addCart(cart));
+    const serverCartId = typeof serverCart?._id === 'string' ? serverCart._id : undefined;
+    const storedCartId = await keyValueStorage.getItem(STORAGE_KEYS.cartId).catch(() => null);
+    dispatchToStore(actions.addCart(buildCartRecord(lines, userId, serverCartId ?? storedCartId)));
     return answered(undefined);
   },
 
-  postOrder: (order: OrderRequest): Promise<Exchange<OrderPlacedAnswer>> =>
-    callBackend('postOrder', post('/web/ordersCreateUpdate', order), anObject<OrderPlacedAnswer>()),
+  /** `attemptKey` names the checkout attempt: the backend answers a repeated one with its first order. */
+  postOrder: (order: OrderRequest, attemptKey?: string): Promise<Exchange<OrderPlacedAnswer>> =>
+    callBackend('postOrder', withAttemptKey(post('/web/ordersCreateUpdate', order), attemptKey), anObject<OrderPlacedAnswer>()),
 
-  postFullOnlineOrder: (order: OrderRequest): Promise<Exchange<OrderPlacedAnswer>> =>
-    callBackend('postFullOnlineOrder', post('/web/rPayFullPayment', order), anObject<OrderPlacedAnswer>()),
+  postFullOnlineOrder: (order: OrderRequest, attemptKey?: string): Promise<Exchange<OrderPlacedAnswer>> =>
+    callBackend('postFullOnlineOrder', withAttemptKey(post('/web/rPayFullPayment', order), attemptKey), anObject<OrderPlacedAnswer>()),
 
   /** Reports a completed gateway payment for the shop's order. */
   finalRazorPayOrder: (paymentId: string, orderId: string): Promise<Exchange<PaymentCallbackAnswer>> =>

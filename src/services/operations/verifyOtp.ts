@@ -9,7 +9,7 @@ import { type Decoder, isJsonObject } from '../http/decoders';
 import { answered, exchange, type Exchange, logFailure } from '../http/exchange';
 import { apiPost } from '../http/httpClient';
 import { failureMessage } from '../http/requestFailure';
-import type { UserRecord, VerifyOtpAnswer } from '../records';
+import type { CartLine, UserRecord, VerifyOtpAnswer } from '../records';
 import { cartAndOrderOperations } from './cartAndOrders';
 
 const acceptedCheck: Decoder<VerifyOtpAnswer> = (body) => {
@@ -20,11 +20,11 @@ const acceptedCheck: Decoder<VerifyOtpAnswer> = (body) => {
 };
 
 /**
- * Checks the login code. When the backend accepts it, the steps run in a fixed order:
+ * Checks the login code; `deviceLines` are the cart lines the device holds, merged into the user's cart. When the backend accepts it, the steps run in a fixed order:
  * later requests depend on the token being stored first. A refused or failed check shows
  * the backend's message and fails; nothing is stored then.
  */
-export async function verifyOTP({ otp, mobileno, navigation }: VerifyOtpParam): Promise<Exchange<UserRecord>> {
+export async function verifyOTP({ otp, mobileno, navigation }: VerifyOtpParam, deviceLines: readonly CartLine[] = []): Promise<Exchange<UserRecord>> {
   const result = await exchange(apiPost('/web/verifyOtp', { otp, mobileno }), acceptedCheck);
   if (!result.ok) {
     alertService.alertError(failureMessage(result.failure));
@@ -39,7 +39,8 @@ export async function verifyOTP({ otp, mobileno, navigation }: VerifyOtpParam): 
   await keyValueStorage.setItem(STORAGE_KEYS.token, token);
   if (message) alertService.alertSuccess(message);
   // Not waited for; its failure is logged where it happens.
-  void cartAndOrderOperations.getcartbyuserid(user._id);
+  // The lines a guest put in the cart stay in it.
+  void cartAndOrderOperations.getcartbyuserid(user._id, deviceLines);
   smarTechCustomEvent.sendEvent('NC_Login', { name: user.firstname ?? '', email: user.email ?? '', mobile });
   engagement.updateProfile({ NAME: user.firstname ?? '', EMAIL: user.email ?? '' });
   navigation.navigate('Home');
