@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
 import { type Db, isSeeded, openDatabase } from './db/database';
+import { registerCompression } from './http/compression';
 import { badRequest, forbidden, installErrorHandling } from './http/errors';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './http/jsonDepth';
 import { registerAccountRoutes } from './routes/account';
@@ -58,6 +59,7 @@ export async function buildServer(options: ServerOptions, services: ServerServic
   }
 
   installErrorHandling(app);
+  await registerCompression(app);
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
