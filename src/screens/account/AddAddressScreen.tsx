@@ -1,5 +1,5 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { useRecordVisit } from '@/components/useRecordVisit';
 import { alertService } from '@/navigation/alertService';
@@ -7,7 +7,7 @@ import type { RouteParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectCart, selectUser } from '@/store/selectors';
 
-import { addFormValues, addressFailures, routeAfterAdding } from './address/addressFormRules';
+import { addFormValues, routeAfterAdding } from './address/addressFormRules';
 import { AddressFormFields } from './address/AddressFormFields';
 import { useAddressPost } from './address/useAddressPost';
 
@@ -19,8 +19,7 @@ export function AddAddressScreen() {
   const params = useRoute<RouteProp<RouteParamList, 'AddAddress'>>().params;
   const user = useAppSelector(selectUser);
   const hasCart = useAppSelector((state) => Boolean(selectCart(state)));
-  const [values, setValues] = useState(() => addFormValues(user));
-  const { submitted, waiting, reset, submit } = useAddressPost('add');
+  const { form, waiting, restart, submit } = useAddressPost('add', () => addFormValues(user));
   // The user record is read at each visit; a reload of it while the buyer types changes nothing.
   const userNow = useRef(user);
   useEffect(() => {
@@ -31,24 +30,16 @@ export function AddAddressScreen() {
   // Every visit starts a fresh form.
   useFocusEffect(
     useCallback(() => {
-      reset({ clearSubmitted: true });
-      setValues(addFormValues(userNow.current));
-    }, [reset]),
+      restart(addFormValues(userNow.current), { clearSent: true });
+    }, [restart]),
   );
 
-  const messages = submitted ? addressFailures(values, 'add') : {};
   const saved = () => {
     alertService.alertSuccess(ADDRESS_ADDED);
     navigation.navigate(routeAfterAdding(params?.addressCount, hasCart));
   };
 
   return (
-    <AddressFormFields
-      values={values}
-      onChange={setValues}
-      messages={messages}
-      waiting={waiting}
-      onContinue={() => void submit(values, { userId: user?._id }, saved)}
-    />
+    <AddressFormFields form={form} waiting={waiting} onContinue={() => submit({ userId: user?._id }, saved)} />
   );
 }

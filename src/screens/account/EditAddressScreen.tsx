@@ -1,5 +1,5 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { useRecordVisit } from '@/components/useRecordVisit';
 import { alertService } from '@/navigation/alertService';
@@ -7,7 +7,7 @@ import type { RouteParamList } from '@/navigation/routes';
 import { isJsonObject } from '@/services/http/decoders';
 import type { AddressRecord } from '@/services/records';
 
-import { addressFailures, editFormValues } from './address/addressFormRules';
+import { editFormValues } from './address/addressFormRules';
 import { AddressFormFields } from './address/AddressFormFields';
 import { useAddressPost } from './address/useAddressPost';
 
@@ -19,26 +19,21 @@ export function EditAddressScreen() {
   const params = useRoute<RouteProp<RouteParamList, 'EditAddress'>>().params;
   // A link or the back history may bring anything: only a record is taken as the address.
   const address: AddressRecord | undefined = isJsonObject(params?.address) ? params.address : undefined;
-  const [values, setValues] = useState(() => editFormValues(address));
-  const { submitted, waiting, reset, submit } = useAddressPost('edit');
+  const { form, waiting, restart, submit } = useAddressPost('edit', () => editFormValues(address));
 
   useRecordVisit('EditAddress');
   // Every visit shows the record it was opened with. Once "Continue" was pressed here, the
   // messages keep showing on later visits.
   useFocusEffect(
     useCallback(() => {
-      reset({ clearSubmitted: false });
-      setValues(editFormValues(address));
-    }, [reset, address]),
+      restart(editFormValues(address), { clearSent: false });
+    }, [restart, address]),
   );
 
-  const messages = submitted ? addressFailures(values, 'edit') : {};
 
   return (
     <AddressFormFields
-      values={values}
-      onChange={setValues}
-      messages={messages}
+      form={form}
       waiting={waiting}
       onContinue={() => {
         // Without the record's id the post would make a new address instead of changing this one.
@@ -46,7 +41,7 @@ export function EditAddressScreen() {
           alertService.alertError(EDIT_WITHOUT_ADDRESS);
           return navigation.navigate('Address');
         }
-        void submit(values, { _id: address._id, userId: address.userId }, () => navigation.navigate('Address'));
+        submit({ _id: address._id, userId: address.userId }, () => navigation.navigate('Address'));
       }}
     />
   );

@@ -2,52 +2,42 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
-import { FieldErrorText } from '@/components/FieldErrorText';
 import { FloatingLabelField } from '@/components/FloatingLabelField';
+import { FloatingFormField } from '@/components/form/FloatingFormField';
+import { FormFieldMessage } from '@/components/form/FormFieldMessage';
+import type { Form } from '@/components/form/useForm';
 import { SendButton } from '@/components/SendButton';
 import { StatePicker } from '@/components/StatePicker';
 import { color } from '@/constants/palette';
 import { stateList } from '@/constants/states';
 import { MIN_TOUCH } from '@/constants/touch';
 
-import {
-  type AddressField,
-  type AddressFormValues,
-  digitsOnly,
-  PHONE_LENGTH,
-  toggleAlternate,
-  ZIP_LENGTH,
-} from './addressFormRules';
+import { type AddressFormValues, digitsOnly, PHONE_LENGTH, toggleAlternate, ZIP_LENGTH } from './addressFormRules';
 
 export type AddressFormFieldsProps = {
-  values: AddressFormValues;
-  onChange: (next: AddressFormValues) => void;
-  /** The messages to show now, by field: empty until "Continue" has been pressed. */
-  messages: Partial<Record<AddressField, string>>;
+  form: Form<AddressFormValues>;
   waiting: boolean;
   onContinue: () => void;
 };
 
 /** The page of both address screens: the back bar, the ten fields, the alternate-number link and "Continue". */
-export function AddressFormFields({ values, onChange, messages, waiting, onContinue }: AddressFormFieldsProps) {
-  const set = (field: AddressField) => (text: string) => onChange({ ...values, [field]: text });
-  const message = (field: AddressField) => (messages[field] ? <FieldErrorText message={messages[field]} /> : null);
+export function AddressFormFields({ form, waiting, onContinue }: AddressFormFieldsProps) {
+  const { values } = form;
   const alternateLink = values.alternateShown ? '- Hide Alternative Number' : '+ Add Alternative Number';
+  const digits = (field: 'zip' | 'alternate', length: number) => (text: string) => form.setValue(field, digitsOnly(text, length));
 
   return (
     <View style={styles.screen}>
       <BackTitleBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FloatingLabelField label="Enter Your Name" value={values.name} onChangeText={set('name')} />
-        {message('name')}
-        <FloatingLabelField label="Mobile No." value={values.mobile} onChangeText={set('mobile')} keyboardType="numeric" notEditable />
-        {message('mobile')}
+        <FloatingFormField form={form} name="name" label="Enter Your Name" />
+        <FloatingFormField form={form} name="mobile" label="Mobile No." keyboardType="numeric" notEditable />
         <Pressable
           style={styles.link}
           accessibilityRole="button"
           accessibilityLabel={alternateLink}
           accessibilityState={{ expanded: values.alternateShown }}
-          onPress={() => onChange(toggleAlternate(values))}
+          onPress={() => form.update(toggleAlternate)}
         >
           <AppText style={styles.linkText}>{alternateLink}</AppText>
         </Pressable>
@@ -56,43 +46,34 @@ export function AddressFormFields({ values, onChange, messages, waiting, onConti
             <FloatingLabelField
               label="Alternate Mobile No. (Optional)"
               value={values.alternate}
-              onChangeText={(text) => onChange({ ...values, alternate: digitsOnly(text, PHONE_LENGTH) })}
+              onChangeText={digits('alternate', PHONE_LENGTH)}
               keyboardType="numeric"
               maxLength={PHONE_LENGTH}
             />
-            {message('alternate')}
+            <FormFieldMessage form={form} name="alternate" />
           </>
         ) : null}
-        <FloatingLabelField
-          label="Enter Email Address"
-          value={values.email}
-          onChangeText={set('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        {message('email')}
+        <FloatingFormField form={form} name="email" label="Enter Email Address" keyboardType="email-address" autoCapitalize="none" />
         <FloatingLabelField
           label="Zip/Postal Code"
           value={values.zip}
-          onChangeText={(text) => onChange({ ...values, zip: digitsOnly(text, ZIP_LENGTH) })}
+          onChangeText={digits('zip', ZIP_LENGTH)}
           keyboardType="numeric"
           maxLength={ZIP_LENGTH}
         />
-        {message('zip')}
+        <FormFieldMessage form={form} name="zip" />
         <View style={styles.row}>
           <View style={styles.half}>
-            <StatePicker states={stateList} selected={values.state} placeholder="Select State" onSelect={set('state')} />
-            {message('state')}
+            <StatePicker states={stateList} selected={values.state} placeholder="Select State" onSelect={form.text('state').onChangeText} />
+            <FormFieldMessage form={form} name="state" />
           </View>
           <View style={styles.half}>
-            <FloatingLabelField label="City" value={values.city} onChangeText={set('city')} />
-            {message('city')}
+            <FloatingFormField form={form} name="city" label="City" />
           </View>
         </View>
-        <FloatingLabelField label="Address (House No, Building Street, Area)" value={values.address} onChangeText={set('address')} />
-        {message('address')}
-        <FloatingLabelField label="Landmark (optional)" value={values.landmark} onChangeText={set('landmark')} />
-        <FloatingLabelField label="GST Number (Optional)" value={values.gst} onChangeText={set('gst')} autoCapitalize="characters" />
+        <FloatingFormField form={form} name="address" label="Address (House No, Building Street, Area)" />
+        <FloatingFormField form={form} name="landmark" label="Landmark (optional)" />
+        <FloatingFormField form={form} name="gst" label="GST Number (Optional)" autoCapitalize="characters" />
         <SendButton
           label="Continue"
           waitingLabel="Please Wait"

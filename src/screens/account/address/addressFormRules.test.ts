@@ -1,9 +1,11 @@
 import { makeAddress } from '@/test/factories';
 
+import { fieldFailures } from '@/components/form/formSchema';
+
 import {
   ADDRESS_MESSAGES as M,
+  ADDRESS_SCHEMAS,
   addFormValues,
-  addressFailures,
   addressToPost,
   type AddressFormValues,
   digitsOnly,
@@ -29,7 +31,7 @@ const filled: AddressFormValues = {
 describe('address form rules', () => {
   test('an empty form shows one message per required field, the postal code as empty', () => {
     const empty = addFormValues(undefined);
-    expect(addressFailures(empty, 'add')).toEqual({
+    expect(fieldFailures(ADDRESS_SCHEMAS.add, empty)).toEqual({
       name: M.name,
       mobile: M.mobile,
       email: M.email,
@@ -53,7 +55,7 @@ describe('address form rules', () => {
     ['no GST number and no landmark', { gst: '', landmark: '' }, 'edit', {}],
     ['emoji in every text', { name: '🙂', email: '📧', city: '🏙', address: '🏠', landmark: '🌳', gst: '🧾' }, 'add', {}],
   ] as const)('%s', (_case, change, mode, failures) => {
-    expect(addressFailures({ ...filled, ...change }, mode)).toEqual(failures);
+    expect(fieldFailures(ADDRESS_SCHEMAS[mode], { ...filled, ...change })).toEqual(failures);
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { filled, type FormSchema, rule } from '@/components/form/formSchema';
 import type { AddressRecord, UserRecord } from '@/services/records';
 
 // The delivery-address form shared by the add and edit screens: its fields, their rules and
@@ -20,8 +21,6 @@ export type AddressFormValues = {
   gst: string;
 };
 
-export type AddressField = Exclude<keyof AddressFormValues, 'alternateShown'>;
-
 export const ZIP_LENGTH = 6;
 export const PHONE_LENGTH = 10;
 
@@ -38,28 +37,27 @@ export const ADDRESS_MESSAGES = {
   alternateEdit: 'Please enter your alternate mobile number',
 } as const;
 
-const isFilled = (text: string) => /\S/.test(text);
+const alternateRule = (message: string) =>
+  rule<string, AddressFormValues>(
+    (alternate, values) => !values.alternateShown || alternate.length === 0 || alternate.length === PHONE_LENGTH,
+    message,
+  );
 
-/** The message each field would show now, or none when its rule holds. */
-export function addressFailures(values: AddressFormValues, mode: AddressFormMode): Partial<Record<AddressField, string>> {
-  const failures: Partial<Record<AddressField, string>> = {};
-  const required = [
-    ['name', ADDRESS_MESSAGES.name],
-    ['mobile', ADDRESS_MESSAGES.mobile],
-    ['email', ADDRESS_MESSAGES.email],
-    ['state', ADDRESS_MESSAGES.state],
-    ['city', ADDRESS_MESSAGES.city],
-    ['address', ADDRESS_MESSAGES.address],
-  ] as const;
-  for (const [field, message] of required) if (!isFilled(values[field])) failures[field] = message;
-  if (!isFilled(values.zip)) failures.zip = ADDRESS_MESSAGES.zipEmpty;
-  else if (values.zip.length < ZIP_LENGTH) failures.zip = ADDRESS_MESSAGES.zipShort;
-  const alternateLength = values.alternate.length;
-  if (values.alternateShown && alternateLength > 0 && alternateLength < PHONE_LENGTH) {
-    failures.alternate = mode === 'add' ? ADDRESS_MESSAGES.alternateAdd : ADDRESS_MESSAGES.alternateEdit;
-  }
-  return failures;
-}
+const sharedRules: FormSchema<AddressFormValues> = {
+  name: [filled(ADDRESS_MESSAGES.name)],
+  mobile: [filled(ADDRESS_MESSAGES.mobile)],
+  email: [filled(ADDRESS_MESSAGES.email)],
+  zip: [filled(ADDRESS_MESSAGES.zipEmpty), rule((zip: string) => zip.length >= ZIP_LENGTH, ADDRESS_MESSAGES.zipShort)],
+  state: [filled(ADDRESS_MESSAGES.state)],
+  city: [filled(ADDRESS_MESSAGES.city)],
+  address: [filled(ADDRESS_MESSAGES.address)],
+};
+
+/** The rules of each form; only the alternate number's message differs between them. */
+export const ADDRESS_SCHEMAS: Record<AddressFormMode, FormSchema<AddressFormValues>> = {
+  add: { ...sharedRules, alternate: [alternateRule(ADDRESS_MESSAGES.alternateAdd)] },
+  edit: { ...sharedRules, alternate: [alternateRule(ADDRESS_MESSAGES.alternateEdit)] },
+};
 
 /** The numbers and the postal code take digits only (the web build's number keyboard lets anything through). */
 export const digitsOnly = (text: string, maxLength: number): string => text.replace(/\D/g, '').slice(0, maxLength);
