@@ -16,6 +16,8 @@ export const STORAGE_KEYS = {
   custroute: 'custroute',
   /** JSON list of the user's addresses. */
   address: 'address',
+  /** The checkout being placed: its attempt key and what it orders, as JSON; removed once it has ended. */
+  checkoutAttempt: 'checkoutAttempt',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
