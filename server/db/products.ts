@@ -186,11 +186,23 @@ type Page = { rows: ProductRow[]; total: number };
 
 type Scope = { categoryId: string | null; filter: Record<string, unknown> };
 
+/**
+ * Products asked for by a list of url keys and no sort (the recently viewed list) come in
+ * the order of that list, as parameters of a CASE; otherwise the sort record decides.
+ */
+function askedOrder(filter: Record<string, unknown>, sort: Record<string, 1 | -1>): SqlPart | undefined {
+  if (Object.keys(sort).length > 0) return undefined;
+  const keys = (filter.urlKey as { $in?: unknown } | undefined)?.$in;
+  if (!Array.isArray(keys) || keys.length === 0 || !keys.every((key) => typeof key === 'string')) return undefined;
+  return { sql: `CASE p.url_key ${keys.map((_, i) => `WHEN ? THEN ${i}`).join(' ')} END, p.seq ASC`, params: keys };
+}
+
 function queryPage(db: Db, scope: Scope, sort: Record<string, 1 | -1>, pageNo: number, size: number): Page {
   const inCategory = scope.categoryId !== null;
   const where = buildFilter(scope.filter, inCategory ? categoryFilterRules : productFilterRules);
   const seq = inCategory ? 'pc.product_seq' : 'p.seq';
-  const order = inCategory ? buildSort(sort, categorySortRules, seq) : buildSort(sort, productSortRules, seq);
+  const asked = inCategory ? undefined : askedOrder(scope.filter, sort);
+  const order = asked?.sql ?? (inCategory ? buildSort(sort, categorySortRules, seq) : buildSort(sort, productSortRules, seq));
   // A category is a small part of the catalog: its members are the outer loop (CROSS JOIN
   // fixes the order), and product rows are read only for the filters and sorts that need them.
   const from = !inCategory
@@ -204,6 +216,7 @@ function queryPage(db: Db, scope: Scope, sort: Record<string, 1 | -1>, pageNo: n
   const condition = `${inCategory ? 'pc.category_id = ? AND ' : ''}${approved} AND (${where.sql})`;
   const seqs = all<{ seq: number }>(db, `SELECT ${seq} AS seq FROM ${from} WHERE ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`, [
     ...params,
+    ...(asked?.params ?? []),
     ...pageParams({ pageNo, size }),
   ]).map((r) => r.seq);
   const docs = new Map(

@@ -108,6 +108,17 @@ describe('product lists', () => {
     expect((await list({ pageNo: 1, size: 30, filter: { urlKey: { $in: [] }, adminApproval: true } })).body.totalRecords).toBe(0);
   });
 
+  test('products asked for by url keys without a sort come in the order asked, page by page', async () => {
+    const { body: all } = await list({ pageNo: 1, size: 6, filter: { adminApproval: true }, sortFilter: { displayActualPrice: 1 } });
+    const keys = all.products.map((p) => p.urlKey).reverse();
+    const asked = (pageNo: number, size: number) => list({ pageNo, size, filter: { urlKey: { $in: keys }, adminApproval: true } });
+    expect((await asked(1, 30)).body.products.map((p) => p.urlKey)).toEqual(keys);
+    expect((await asked(2, 4)).body.products.map((p) => p.urlKey)).toEqual(keys.slice(4));
+    // A sort record still decides when one is sent.
+    const sorted = await list({ pageNo: 1, size: 30, filter: { urlKey: { $in: keys } }, sortFilter: { displayActualPrice: 1 } });
+    expect(sorted.body.products.map((p) => p.urlKey)).toEqual([...keys].reverse());
+  });
+
   test('keyword search matches every word and honours the stock filter', async () => {
     const query = (term: string) => ({ pageNo: 1, size: 25, filter: { adminApproval: true, 'metaInformation.keywords': term, quantity: { $gt: 0 } }, sortFilter: { quantity: -1, displayActualPrice: 1 } });
     const { body } = await list(query('pump'));

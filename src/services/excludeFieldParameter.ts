@@ -45,9 +45,16 @@ export const excludeFieldParameter = {
     'products.selSubPrd': 1,
     'products.productId.combination': 1,
   } as FieldProjection,
-  /** Product lists: only what a product card needs. */
+  /**
+   * Product lists and the recently viewed products: only what a product card needs, the
+   * product type (a listed product shows its range) and the variants (a product with
+   * variants is priced by its first sub-product) included.
+   */
   productExclude: fieldsSetTo(1, [
     '_id',
+    'product_type',
+    'attributeList',
+    'combination',
     'listed_price',
     'productName',
     'manufacturer',

@@ -6,7 +6,15 @@ import type { ProductRecord } from '@/services/records';
 
 import { CardEnquiryButton } from './CardEnquiryButton';
 import { cardAccessibilityLabel, DiscountText, PackChip, PriceLineText } from './PriceParts';
-import { gridCardButton, gridCardDiscount, gridCardPriceLine, hasVariants, packChipLabel } from './priceRules';
+import {
+  gridCardButton,
+  gridCardDiscount,
+  gridCardPriceLine,
+  hasVariants,
+  listCardDiscount,
+  listCardPriceLine,
+  packChipLabel,
+} from './priceRules';
 import { ProductPicture } from './ProductPicture';
 import { useOpenProduct } from './useOpenProduct';
 
@@ -18,6 +26,8 @@ type TileVariant = {
   /** True: the whole tile opens the product; false: only picture, name and price do. */
   wholeTileOpens: boolean;
   testID: string;
+  /** Price line and discount: the grid card's own-price rule, or the list card's (first sub-product for variants). */
+  pricing: 'ownPrices' | 'listCard';
 };
 
 const PICTURE = 100;
@@ -30,12 +40,14 @@ function useTileWidth(): number {
 }
 
 /** The half-width product tile shared by the grid card and the recently viewed tile. */
-export function makeProductTile({ outOfStockSize, wholeTileOpens, testID }: TileVariant) {
+export function makeProductTile({ outOfStockSize, wholeTileOpens, testID, pricing }: TileVariant) {
+  const priceLineOf = pricing === 'listCard' ? listCardPriceLine : gridCardPriceLine;
+  const discountOf = pricing === 'listCard' ? listCardDiscount : gridCardDiscount;
   return memo(function ProductTile({ items }: ProductTileProps) {
     const open = useOpenProduct(items.urlKey);
     const width = useTileWidth();
-    const line = gridCardPriceLine(items);
-    const discount = gridCardDiscount(items);
+    const line = priceLineOf(items);
+    const discount = discountOf(items);
     const button = gridCardButton(items);
     const label = cardAccessibilityLabel(items.productName, line, discount);
 

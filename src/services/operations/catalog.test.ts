@@ -47,6 +47,9 @@ describe('recently viewed products', () => {
       filter: { urlKey: { $in: urlKeys }, adminApproval: true },
       excludeField: {
         _id: 1,
+        product_type: 1,
+        attributeList: 1,
+        combination: 1,
         listed_price: 1,
         productName: 1,
         manufacturer: 1,
@@ -62,5 +65,13 @@ describe('recently viewed products', () => {
     call.answer({ products: [{ _id: 'p2', urlKey: 'drill' }], totalRecords: 1 });
     await settle();
     expect(store.getState().recProduct).toEqual([{ _id: 'p2', urlKey: 'drill' }]);
+  });
+
+  test('a list longer than one answer asks for the newest keys, in their stored order', async () => {
+    const keys = Array.from({ length: 35 }, (_, i) => `product-${i}`);
+    const { store } = createAppStore();
+    store.dispatch(actions.getRecentProduct(JSON.stringify(keys)));
+    await settle();
+    expect(held.calls[0].body).toMatchObject({ size: 30, filter: { urlKey: { $in: keys.slice(5) } } });
   });
 });

@@ -26,6 +26,8 @@ import type {
 const productList = withOptionalList<ProductListResult>('products');
 
 /** The url keys stored as recently viewed, or none when the stored text holds no list. */
+const RECENT_ASKED = 30;
+
 function recentUrlKeys(stored: unknown): string[] | undefined {
   if (typeof stored !== 'string') return undefined;
   let parsed: unknown;
@@ -69,10 +71,11 @@ export const catalogOperations = {
   getRecentProduct: async (action: GetRecentProductAction): Promise<Exchange<ProductListResult | undefined>> => {
     const urlKeys = recentUrlKeys(action.payload?.param);
     if (!urlKeys) return answered(undefined);
+    // The list grows without end, newest last: the newest keys are the ones the home page shows.
     const query: ProductListQuery = {
       pageNo: 1,
-      size: 30,
-      filter: { urlKey: { $in: urlKeys }, adminApproval: true },
+      size: RECENT_ASKED,
+      filter: { urlKey: { $in: urlKeys.slice(-RECENT_ASKED) }, adminApproval: true },
       excludeField: excludeFieldParameter.productExclude,
     };
     return callBackend('getRecentProduct', post('/web/productsRetrieveall', query), productList);
