@@ -80,7 +80,7 @@ export function AddressCard({ address, withButtons = false, onDeleted }: Address
           <Pressable
             style={styles.deleteIcon}
             accessibilityRole="button"
-            accessibilityLabel={`Delete the address of ${name || 'this buyer'}`}
+            accessibilityLabel={`Delete the address ${addressLine(address) || name}`}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => setAsking(true)}

@@ -86,11 +86,11 @@ describe('delete', () => {
     const remove = jest.spyOn(appService, 'deleteAddress').mockResolvedValue(ok({ message: 'deleted' }));
     const success = jest.spyOn(alertService, 'alertSuccess');
     await open();
-    tap('Delete the address of Ravi Jain');
+    tap('Delete the address 5 MG Road, Indore, Madhya Pradesh, 452001');
     expect(screen.getByText('Do you want to delete this address?')).toBeTruthy();
     tap('No');
     expect(remove).not.toHaveBeenCalled();
-    tap('Delete the address of Ravi Jain');
+    tap('Delete the address 5 MG Road, Indore, Madhya Pradesh, 452001');
     tap('Yes');
     await settle();
     expect(remove).toHaveBeenCalledWith('a2');
@@ -105,7 +105,7 @@ describe('delete', () => {
     jest.spyOn(appService, 'deleteAddress').mockResolvedValue(refused(404, 'Address not found'));
     const error = jest.spyOn(alertService, 'alertError');
     await open();
-    tap('Delete the address of Ravi Jain');
+    tap('Delete the address 5 MG Road, Indore, Madhya Pradesh, 452001');
     tap('Yes');
     await settle();
     expect(error).toHaveBeenCalledWith('Address not found');
