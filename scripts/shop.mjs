@@ -44,6 +44,12 @@ export async function startShop({ staticDir, env = {}, quiet = false, startTimeo
     MEDIA_DIR: path.join(dir, 'media'),
     STATIC_DIR: staticDir,
     ...(quiet ? { LOG_LEVEL: 'warn' } : {}),
+    // Journeys and benchmarks log in many times from 127.0.0.1: the login limits are widened
+    // unless the caller sets them (the abuse benchmark runs with the shop's own defaults).
+    LOGIN_CODES_PER_CLIENT: '1000000',
+    LOGIN_CODES_PER_HOUR: '1000000',
+    LOGIN_GUESSES_PER_CLIENT: '1000000',
+    LOGIN_GUESSES_PER_HOUR: '1000000',
     ...env,
   };
   const secret = childEnv.APP_SECRET || DEFAULT_APP_SECRET;

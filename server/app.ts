@@ -5,6 +5,7 @@ import { type Db, isSeeded, openDatabase } from './db/database';
 import { registerCompression } from './http/compression';
 import { badRequest, forbidden, installErrorHandling } from './http/errors';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './http/jsonDepth';
+import { installLoginLimits } from './http/loginLimits';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerBusinessRoutes } from './routes/business';
@@ -87,7 +88,7 @@ export async function buildServer(options: ServerOptions, services: ServerServic
     }
   });
 
-  const context: RouteContext = { db, options, sms };
+  const context: RouteContext = { db, options, sms, loginLimits: await installLoginLimits(app, db, options) };
   registerCatalogRoutes(app, context);
   registerAccountRoutes(app, context);
   registerAddressRoutes(app, context);

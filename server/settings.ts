@@ -25,6 +25,14 @@ export type ServerOptions = {
   otpMaxAttempts: number;
   otpResendSeconds: number;
   otpMaxPerHour: number;
+  /** Login codes one client address may have sent in an hour, over all numbers. */
+  loginCodesPerClient: number;
+  /** Login codes the shop sends in an hour, to everyone. */
+  loginCodesPerHour: number;
+  /** Wrong login codes one client address may try in an hour, over all numbers. */
+  loginGuessesPerClient: number;
+  /** Wrong login codes tried in an hour, by everyone. */
+  loginGuessesPerHour: number;
   uploadTtlSeconds: number;
   logLevel: string;
 };
@@ -74,6 +82,10 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     otpMaxAttempts: intSetting(env, 'OTP_MAX_ATTEMPTS', 5),
     otpResendSeconds: intSetting(env, 'OTP_RESEND_SECONDS', 20),
     otpMaxPerHour: intSetting(env, 'OTP_MAX_PER_HOUR', 10),
+    loginCodesPerClient: intSetting(env, 'LOGIN_CODES_PER_CLIENT', 10),
+    loginCodesPerHour: intSetting(env, 'LOGIN_CODES_PER_HOUR', 1000),
+    loginGuessesPerClient: intSetting(env, 'LOGIN_GUESSES_PER_CLIENT', 30),
+    loginGuessesPerHour: intSetting(env, 'LOGIN_GUESSES_PER_HOUR', 2000),
     uploadTtlSeconds: intSetting(env, 'UPLOAD_TTL_SECONDS', 15 * 60),
     logLevel: env.LOG_LEVEL || 'info',
   };

@@ -49,14 +49,20 @@ export function findUser(db: Db, userId: string): UserRecord | undefined {
  * Makes a fresh four-digit code for a mobile number. Codes are kept only as salted
  * hashes; the name and e-mail of a first login are kept with the code until it is used.
  */
-export function issueOtp(db: Db, rules: OtpRules, input: { mobileno: string; firstname: string; email: string }, now = Date.now()) {
+export function issueOtp(db: Db, rules: OtpRules, input: { mobileno: string; firstname: string; email: string; client: string }, now = Date.now()) {
   return inTransaction(db, () => {
     const last = get<{ created_at: number }>(db, 'SELECT created_at FROM otp_codes WHERE mobileno = ? ORDER BY id DESC LIMIT 1', [input.mobileno]);
     if (last && now - last.created_at < rules.otpResendSeconds * 1000) {
       const wait = Math.ceil((rules.otpResendSeconds * 1000 - (now - last.created_at)) / 1000);
       throw new HttpError(429, `Please wait ${wait} seconds before asking for a new code`);
     }
-    const lastHour = get<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM otp_codes WHERE mobileno = ? AND created_at > ?', [input.mobileno, now - 3_600_000]);
+    // Only the codes this client asked count: a flood from elsewhere cannot lock the owner out
+    // for longer than the resend wait above.
+    const lastHour = get<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM otp_codes WHERE mobileno = ? AND client = ? AND created_at > ?', [
+      input.mobileno,
+      input.client,
+      now - 3_600_000,
+    ]);
     if ((lastHour?.n ?? 0) >= rules.otpMaxPerHour) {
       throw new HttpError(429, 'Too many codes were asked for this number, please try again in an hour');
     }
@@ -72,7 +78,7 @@ export function issueOtp(db: Db, rules: OtpRules, input: { mobileno: string; fir
     run(db, 'UPDATE otp_codes SET used_at = ? WHERE mobileno = ? AND used_at IS NULL', [now, input.mobileno]);
     run(
       db,
-      'INSERT INTO otp_codes (mobileno, salt, code_hash, created_at, expires_at, firstname, email) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO otp_codes (mobileno, salt, code_hash, created_at, expires_at, firstname, email, client) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       [
         input.mobileno,
         salt,
@@ -81,6 +87,7 @@ export function issueOtp(db: Db, rules: OtpRules, input: { mobileno: string; fir
         now + rules.otpTtlSeconds * 1000,
         valid ? input.firstname.trim() : (earlier?.firstname ?? null),
         valid ? input.email.trim() : (earlier?.email ?? null),
+        input.client,
       ],
     );
     return otp;

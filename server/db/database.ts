@@ -30,6 +30,12 @@ export function openDatabase(databasePath: string): Db {
   }
 }
 
+/** Gives a table of a database made before a column existed that column. */
+function addColumnIfMissing(db: Db, table: string, column: string, type: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+}
+
 /** Fills the package index from the orders of a database made before it existed. */
 function indexPackagesOnce(db: Db): void {
   if (db.prepare("SELECT 1 FROM meta WHERE key = 'packages_indexed'").get()) return;
@@ -53,6 +59,7 @@ function openWritable(databasePath: string): Db {
     db.exec(schemaSql);
     const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
     if (!version) db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
+    addColumnIfMissing(db, 'otp_codes', 'client', 'TEXT');
     indexPackagesOnce(db);
     return db;
   } catch (error) {

@@ -91,9 +91,18 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   attempts INTEGER NOT NULL DEFAULT 0,
   used_at INTEGER,
   firstname TEXT,
-  email TEXT
+  email TEXT,
+  -- The client address that asked for the code.
+  client TEXT
 );
 CREATE INDEX IF NOT EXISTS otp_codes_mobile ON otp_codes(mobileno, id);
+
+-- Request counts of the login limits, shared by every server process on this database.
+CREATE TABLE IF NOT EXISTS rate_limits (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  window_start INTEGER NOT NULL
+) WITHOUT ROWID;
 
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,

@@ -6,6 +6,7 @@ import { all, get, inTransaction, run } from '../db/database';
 import { nowIso } from '../db/ids';
 import { badRequest, forbidden } from '../http/errors';
 import { optionalUser, requireUser } from '../http/auth';
+import { clientAddress } from '../http/loginLimits';
 import { emailAddress, mobileNumber, parseWith } from '../http/validate';
 import { pageParams } from '../query/listQuery';
 import { isOwnAvatarUpload } from '../uploads/avatarAddress';
@@ -38,17 +39,20 @@ const notificationSchema = z.object({
     .transform((n) => Math.min(n, 100)),
 });
 
-export function registerAccountRoutes(app: FastifyInstance, { db, options, sms }: RouteContext): void {
+export function registerAccountRoutes(app: FastifyInstance, { db, options, sms, loginLimits }: RouteContext): void {
   app.post('/web/register', async (request) => {
     const body = parseWith(registerSchema, request.body);
-    const otp = issueOtp(db, options, body);
+    await loginLimits.beforeSending(request);
+    const otp = issueOtp(db, options, { ...body, client: clientAddress(request) });
     sms.send({ mobileno: body.mobileno, otp, at: nowIso() });
     return { message: 'OTP sent to your mobile number' };
   });
 
   app.post('/web/verifyOtp', async (request) => {
     const body = parseWith(verifySchema, request.body);
+    await loginLimits.beforeChecking(request);
     const { token, user } = verifyOtp(db, options, body);
+    await loginLimits.afterRightCode(request);
     return { message: 'Logged in successfully', token, user };
   });
 

@@ -29,6 +29,11 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}, se
     logLevel: 'silent',
     otpResendSeconds: 0,
     otpMaxPerHour: 1000,
+    // Tests log in many times from one address; the tests of the limits set their own.
+    loginCodesPerClient: 100_000,
+    loginCodesPerHour: 100_000,
+    loginGuessesPerClient: 100_000,
+    loginGuessesPerHour: 100_000,
     ...overrides,
   };
   const app = await buildServer(options, services);
