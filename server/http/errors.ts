@@ -29,7 +29,8 @@ const STORAGE_FAULT = /^SQLITE_(FULL|READONLY|IOERR)/;
 
 /** Whether an error is the database refusing a write because of its storage, not a fault of ours. */
 export function isStorageFault(error: unknown): boolean {
-  const code: unknown = error instanceof Error ? (error as Error & { code?: unknown }).code : undefined;
+  // Not `instanceof Error`: the driver's errors may come from another realm (test sandboxes).
+  const code: unknown = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   return typeof code === 'string' && STORAGE_FAULT.test(code);
 }
 
