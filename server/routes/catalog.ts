@@ -8,6 +8,7 @@ import { notFound } from '../http/errors';
 import { parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
 import { fuzzySearch } from '../search/fuzzy';
+import { wordIndex } from '../search/wordIndex';
 import type { RouteContext } from './context';
 
 const productListSchema = listQuerySchema.extend({ urlKey: z.string().max(200).optional() });
@@ -36,6 +37,10 @@ export function registerCatalogRoutes(app: FastifyInstance, { db, options }: Rou
     return { data: renderProduct(db, product, null, new Date()) };
   });
 
+  // The search's word index is built before the first buyer types, not on their first letter.
+  app.addHook('onReady', async () => {
+    wordIndex(db);
+  });
   app.post('/web/fuzzySearch', async (request) => {
     const { searchText } = parseWith(searchSchema, request.body);
     return { data: fuzzySearch(db, searchText) };

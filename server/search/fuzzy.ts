@@ -5,19 +5,28 @@
 import { all, type Db } from '../db/database';
 import { searchWords } from '../db/products';
 
+import { type WordIndex, wordIndex } from './wordIndex';
+
+// Three rows of the distance table, reused: the search computes thousands of these a second.
+let rows: [Int32Array, Int32Array, Int32Array] = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
+
 /** Edit distance with adjacent transpositions (optimal string alignment). */
 export function editDistance(a: string, b: string): number {
-  const rows = a.length + 1;
   const cols = b.length + 1;
-  const d: number[][] = Array.from({ length: rows }, (_, i) => Array.from({ length: cols }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)));
-  for (let i = 1; i < rows; i++) {
+  if (rows[0].length < cols) rows = [new Int32Array(cols), new Int32Array(cols), new Int32Array(cols)];
+  let [before, previous, current] = rows;
+  for (let j = 0; j < cols; j++) previous[j] = j;
+  for (let i = 1; i <= a.length; i++) {
+    current[0] = i;
     for (let j = 1; j < cols; j++) {
       const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      d[i][j] = Math.min(d[i - 1][j] + 1, d[i][j - 1] + 1, d[i - 1][j - 1] + cost);
-      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) d[i][j] = Math.min(d[i][j], d[i - 2][j - 2] + 1);
+      let d = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) d = Math.min(d, before[j - 2] + 1);
+      current[j] = d;
     }
+    [before, previous, current] = [previous, current, before];
   }
-  return d[a.length][b.length];
+  return previous[b.length];
 }
 
 const allowedEdits = (word: string) => (word.length <= 3 ? 0 : word.length <= 6 ? 1 : 2);
@@ -38,21 +47,6 @@ export function wordScore(typed: string, word: string): number | undefined {
   return undefined;
 }
 
-type Vocabulary = string[];
-const vocabularies = new WeakMap<Db, Vocabulary>();
-
-function vocabulary(db: Db): Vocabulary {
-  const cached = vocabularies.get(db);
-  if (cached) return cached;
-  const words = new Set<string>();
-  for (const row of all<{ search_text: string }>(db, 'SELECT search_text FROM products WHERE admin_approval = 1')) {
-    for (const w of searchWords(row.search_text)) if (w.length >= 2) words.add(w);
-  }
-  const list = [...words];
-  vocabularies.set(db, list);
-  return list;
-}
-
 export type Suggestion = {
   _id: string;
   urlKey: string;
@@ -64,60 +58,103 @@ export type Suggestion = {
   quantity?: number;
 };
 
-type CandidateRow = { seq: number; search_text: string; doc: string };
+type DocRow = { seq: number; doc: string };
 
-const CANDIDATE_LIMIT = 400;
+// Bounds on one query's work, whatever is typed: the catalog words kept per typed word (the
+// best-scoring ones), and the product entries walked over all of them.
+const WORDS_PER_TYPED = 24;
+const ENTRIES_PER_QUERY = 250_000;
+const UNMATCHED = 3;
+
+/** The catalog words matching each typed word, best first, at most `WORDS_PER_TYPED` each. */
+function matchingWords(index: WordIndex, typed: readonly string[]): [string, number][][] {
+  return typed.map((t) => {
+    const scored: [string, number][] = [];
+    for (const word of index.words) {
+      const score = wordScore(t, word);
+      if (score !== undefined) scored.push([word, score]);
+    }
+    return scored.sort((x, y) => x[1] - y[1] || (x[0] < y[0] ? -1 : 1)).slice(0, WORDS_PER_TYPED);
+  });
+}
+
+type Ranked = { seq: number; matched: number; score: number };
+const before = (x: Ranked, y: Ranked) => x.matched > y.matched || (x.matched === y.matched && (x.score < y.score || (x.score === y.score && x.seq < y.seq)));
+
+/**
+ * The best `limit` products: those holding a matching word of three letters or more, ranked
+ * by how many typed words they match, then by the sum of the best scores (an unmatched typed
+ * word costs 3), then by catalog order.
+ */
+function rankProducts(index: WordIndex, matches: [string, number][][], limit: number): number[] {
+  const best = matches.map(() => new Float64Array(index.seqLimit).fill(Infinity));
+  const isCandidate = new Uint8Array(index.seqLimit);
+  const candidates: number[] = [];
+  let budget = ENTRIES_PER_QUERY;
+  matches.forEach((words, t) => {
+    for (const [word, score] of words) {
+      const holders = index.productsOf.get(word);
+      if (!holders || budget <= 0) continue;
+      budget -= holders.length;
+      const bestOf = best[t];
+      const opens = word.length >= 3;
+      for (const seq of holders) {
+        if (score < bestOf[seq]) bestOf[seq] = score;
+        if (opens && isCandidate[seq] === 0) {
+          isCandidate[seq] = 1;
+          candidates.push(seq);
+        }
+      }
+    }
+  });
+  const top: Ranked[] = [];
+  for (const seq of candidates) {
+    let matched = 0;
+    let score = 0;
+    for (const bestOf of best) {
+      if (bestOf[seq] === Infinity) score += UNMATCHED;
+      else {
+        score += bestOf[seq];
+        matched += 1;
+      }
+    }
+    const entry = { seq, matched, score };
+    if (top.length === limit && !before(entry, top[limit - 1])) continue;
+    let at = Math.min(top.length, limit - 1);
+    while (at > 0 && before(entry, top[at - 1])) at -= 1;
+    top.splice(at, 0, entry);
+    if (top.length > limit) top.pop();
+  }
+  return top.map((r) => r.seq);
+}
 
 export function fuzzySearch(db: Db, text: string, limit = 10): Suggestion[] {
   const typed = searchWords(text).slice(0, 6);
   if (typed.length === 0) return [];
-  const vocab = vocabulary(db);
-  const matches = typed.map((t) => {
-    const scored = new Map<string, number>();
-    for (const word of vocab) {
-      const score = wordScore(t, word);
-      if (score !== undefined) scored.set(word, score);
-    }
-    return scored;
-  });
-  const candidateWords = [...new Set(matches.flatMap((m) => [...m.keys()]))].filter((w) => w.length >= 3).slice(0, 200);
-  if (candidateWords.length === 0) return [];
-  const rows = all<CandidateRow>(
-    db,
-    `SELECT p.seq, p.search_text, d.doc FROM products p JOIN product_docs d ON d.seq = p.seq
-     WHERE p.admin_approval = 1 AND p.seq IN (SELECT rowid FROM products_fts WHERE products_fts MATCH ?) LIMIT ?`,
-    [candidateWords.map((w) => `"${w}"`).join(' OR '), CANDIDATE_LIMIT],
+  const index = wordIndex(db);
+  const order = rankProducts(index, matchingWords(index, typed), limit);
+  if (order.length === 0) return [];
+  // Approval is asked again: the index is built once, a product may have lost it since.
+  const docs = new Map(
+    all<DocRow>(db, `SELECT p.seq, d.doc FROM products p JOIN product_docs d ON d.seq = p.seq WHERE p.admin_approval = 1 AND p.seq IN (${order.map(() => '?').join(',')})`, order).map(
+      (row) => [row.seq, row.doc],
+    ),
   );
-  const ranked = rows
-    .map((row) => {
-      const words = new Set(searchWords(row.search_text));
-      let score = 0;
-      let matched = 0;
-      for (const m of matches) {
-        let best = Infinity;
-        for (const [word, s] of m) if (s < best && words.has(word)) best = s;
-        if (best === Infinity) score += 3;
-        else {
-          score += best;
-          matched += 1;
-        }
-      }
-      return { row, score, matched };
-    })
-    .filter((r) => r.matched > 0)
-    .sort((a, b) => b.matched - a.matched || a.score - b.score || a.row.seq - b.row.seq)
-    .slice(0, limit);
-  return ranked.map(({ row }) => {
-    const doc = JSON.parse(row.doc) as Suggestion & { images: { image: string }[] };
-    return {
-      _id: doc._id,
-      urlKey: doc.urlKey,
-      productName: doc.productName,
-      image: doc.images[0]?.image ?? doc.image,
-      displayActualPrice: doc.displayActualPrice,
-      price: doc.price,
-      SKU: doc.SKU,
-      ...(doc.quantity === undefined ? {} : { quantity: doc.quantity }),
-    };
+  return order.flatMap((seq) => {
+    const text = docs.get(seq);
+    if (text === undefined) return [];
+    const doc = JSON.parse(text) as Suggestion & { images: { image: string }[] };
+    return [
+      {
+        _id: doc._id,
+        urlKey: doc.urlKey,
+        productName: doc.productName,
+        image: doc.images[0]?.image ?? doc.image,
+        displayActualPrice: doc.displayActualPrice,
+        price: doc.price,
+        SKU: doc.SKU,
+        ...(doc.quantity === undefined ? {} : { quantity: doc.quantity }),
+      },
+    ];
   });
 }
