@@ -5,3 +5,4 @@ import { screenCode } from './screenCode';
 export const browsingScreenCode = screenCode(() => import('./browsingScreens'));
 export const infoScreenCode = screenCode(() => import('./infoScreens'));
 export const accountScreenCode = screenCode(() => import('./accountScreens'));
+export const orderScreenCode = screenCode(() => import('./orderScreens'));

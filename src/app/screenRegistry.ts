@@ -9,7 +9,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
 import { screenCode } from './screenCode';
-import { accountScreenCode as account, browsingScreenCode as browsing, infoScreenCode as info } from './screenGroups';
+import { accountScreenCode as account, browsingScreenCode as browsing, infoScreenCode as info, orderScreenCode as orders } from './screenGroups';
 
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; screens not built yet show the shared placeholder.
@@ -17,7 +17,7 @@ import { accountScreenCode as account, browsingScreenCode as browsing, infoScree
 // screen comes through `lazyScreen` with a literal `import()`, so that the web build fetches
 // its code on its first visit (or in the prefetch after the first screen) instead of before
 // the first screen. Screens that share much code come as one group (`screenGroups`): add a
-// new screen of theirs to `browsingScreens`, `infoScreens` or `accountScreens`.
+// new screen of theirs to `browsingScreens`, `infoScreens`, `accountScreens` or `orderScreens`.
 export const screenRegistry: Record<RouteName, ComponentType> = {
   Home: HomeScreen,
   Notifications: PlaceholderScreen,
@@ -44,7 +44,7 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'App Update': AppUpdateScreen,
   'Track Order': PlaceholderScreen,
   FAQ: lazyScreen(info, (m) => m.FaqScreen),
-  'My Orders': PlaceholderScreen,
+  'My Orders': lazyScreen(orders, (m) => m.MyOrdersScreen),
   'Help Center': lazyScreen(info, (m) => m.HelpCenterScreen),
   'Order Details': PlaceholderScreen,
   'Business Details': PlaceholderScreen,

@@ -7,7 +7,7 @@ const lastSegment = (uri: string) => uri.split('/').pop() ?? uri;
 export const mediaPicker: MediaPicker = {
   async pick({ kind, selectionLimit }) {
     const result = await launchImageLibraryAsync({
-      mediaTypes: kind === 'image' ? ['images'] : ['videos'],
+      mediaTypes: kind === 'mixed' ? ['images', 'videos'] : kind === 'image' ? ['images'] : ['videos'],
       allowsMultipleSelection: true,
       selectionLimit,
       allowsEditing: true,
@@ -19,7 +19,7 @@ export const mediaPicker: MediaPicker = {
       id: asset.assetId ?? asset.uri,
       uri: asset.uri,
       fileName: asset.fileName ?? lastSegment(asset.uri),
-      kind,
+      kind: kind === 'mixed' ? (asset.type === 'video' ? 'video' : 'image') : kind,
       fileSize: asset.fileSize,
       mimeType: asset.mimeType,
     }));

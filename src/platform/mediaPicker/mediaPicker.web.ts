@@ -10,7 +10,7 @@ export const mediaPicker: MediaPicker = {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = kind === 'image' ? 'image/*' : 'video/*';
+      input.accept = kind === 'mixed' ? 'image/*,video/*' : kind === 'image' ? 'image/*' : 'video/*';
       input.multiple = selectionLimit > 1;
       input.style.display = 'none';
       const finish = (files: PickedMedia[] | undefined) => {
@@ -26,7 +26,7 @@ export const mediaPicker: MediaPicker = {
             id: `web-${++picked}`,
             uri: URL.createObjectURL(file),
             fileName: file.name,
-            kind,
+            kind: kind === 'mixed' ? (file.type.startsWith('video/') ? 'video' : 'image') : kind,
             fileSize: file.size,
             mimeType: file.type || undefined,
           })),

@@ -12,7 +12,8 @@ export type PickedMedia = {
 };
 
 export type PickRequest = {
-  kind: MediaKind;
+  /** "mixed" offers pictures and videos together; each picked file then carries its own kind. */
+  kind: MediaKind | 'mixed';
   /** Most files one pick may return. */
   selectionLimit: number;
 };

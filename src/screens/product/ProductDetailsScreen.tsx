@@ -29,7 +29,7 @@ import { ProductPriceArea } from './ProductPriceArea';
 import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './productPrice';
 import { ShareButton } from './ShareButton';
 import { useProductFetch } from './useProductFetch';
-import { useGoToCartOnNextView } from './useGoToCartOnNextView';
+import { useGoToCartOnNextView } from '@/components/useGoToCartOnNextView';
 import { VariantBox } from './VariantBox';
 import { VariantSheet } from './VariantSheet';
 import type { VariantChoice } from './variantChoice';

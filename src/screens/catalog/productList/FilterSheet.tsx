@@ -19,8 +19,8 @@ import {
   priceBandLabel,
   toggle,
 } from './filterRecord';
-import { ListSheetFrame } from './ListSheetFrame';
-import { TickOption } from './TickOption';
+import { ListSheetFrame } from '@/components/ListSheetFrame';
+import { TickOption } from '@/components/TickOption';
 
 export type FilterSheetProps = {
   visible: boolean;

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import type { SortDirection } from '@/services/records';
 
-import { ListSheetFrame } from './ListSheetFrame';
+import { ListSheetFrame } from '@/components/ListSheetFrame';
 
 /** 0 until the user has picked a price order. */
 export type SortChoice = SortDirection | 0;

@@ -1,0 +1,3 @@
+// The order screens, fetched together on the first visit of any of them: they share the
+// order card, the status steps and the media picker.
+export { MyOrdersScreen } from '@/screens/orders/MyOrdersScreen';

@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BackTitleBar } from '@/components/BackTitleBar';
+import { BottomBar } from '@/components/BottomBar';
+import { StatusLineText } from '@/components/StatusLineText';
+import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { useRecordVisit } from '@/components/useRecordVisit';
+import { color } from '@/constants/palette';
+import type { OrderRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectUser } from '@/store/selectors';
+
+import { OrderCard } from './card/OrderCard';
+import { OrderFilterSheet } from './list/OrderFilterSheet';
+import { OrderListBar } from './list/OrderListBar';
+import { OrderSortSheet } from './list/OrderSortSheet';
+import { type ListEnd, useOrderPages } from './list/useOrderPages';
+import { useOrderSheets } from './list/useOrderSheets';
+import { RetryBlock } from './parts/RetryBlock';
+
+const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
+
+function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
+  if (!end) return null;
+  if (end.kind === 'failed') return <RetryBlock message={end.message} onRetry={onRetry} />;
+  return <StatusLineText text={end.text} />;
+}
+
+/** "My Orders": the buyer's orders, twelve at a time, newest first, with sort and filter. */
+export function MyOrdersScreen() {
+  useRecordVisit('My Orders');
+  const navigation = useNavigationHandle();
+  const mobile = String(useAppSelector(selectUser)?.mobileno ?? '');
+  const pages = useOrderPages(navigation, mobile);
+  const sheets = useOrderSheets(pages);
+  const { refresh, nextPage, retryPage } = pages;
+
+  const renderOrder = useCallback<ListRenderItem<OrderRecord>>(({ item }) => <OrderCard order={item} onRefresh={refresh} />, [refresh]);
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar />
+      <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
+      {pages.orders === undefined ? (
+        <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" />
+      ) : (
+        <FlatList
+          testID="order-list"
+          style={styles.list}
+          data={pages.orders}
+          keyExtractor={keyOf}
+          renderItem={renderOrder}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={4}
+          windowSize={7}
+          ListHeaderComponent={
+            <>
+              {pages.failure ? <RetryBlock message={pages.failure} onRetry={refresh} /> : null}
+              {pages.centreMessage ? (
+                <View style={styles.centre}>
+                  <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
+                </View>
+              ) : null}
+            </>
+          }
+          ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
+          contentContainerStyle={styles.content}
+        />
+      )}
+      <BottomBar />
+      <OrderSortSheet
+        visible={sheets.open === 'sort'}
+        onClose={sheets.close}
+        choice={sheets.sortChoice}
+        onChoose={sheets.setSortChoice}
+        onApply={sheets.applySort}
+        onClear={sheets.clearSort}
+      />
+      <OrderFilterSheet
+        visible={sheets.open === 'filter'}
+        onClose={sheets.close}
+        ticked={sheets.ticked}
+        onToggle={sheets.toggleTick}
+        onApply={sheets.applyFilter}
+        onClear={sheets.clearFilter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.headerBG },
+  spinner: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+  centre: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  centreText: { fontWeight: 'bold', fontSize: 16, color: '#000' },
+});

@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
+
+export type ArrowActionProps = { label: string; onPress: () => void; busy?: boolean };
+
+/** A right-hand action of the card: its label and an arrow, one touch target for both. */
+export function ArrowAction({ label, onPress, busy = false }: ArrowActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+      {busy ? <ActivityIndicator size="small" color={color.mainColor} /> : <MaterialIcons name="arrow-forward" size={18} color={color.mainColor} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingLeft: 8 },
+  label: { color: color.mainColor, fontSize: 14, fontWeight: 'bold', marginRight: 4 },
+});

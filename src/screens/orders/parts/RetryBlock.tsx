@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
+
+export type RetryBlockProps = { message: string; onRetry: () => void };
+
+/** What failed, and a way to ask again. */
+export function RetryBlock({ message, onRetry }: RetryBlockProps) {
+  return (
+    <View style={styles.block} accessibilityRole="alert">
+      <AppText style={styles.message}>{message}</AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+        <AppText style={styles.buttonText}>Try again</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', padding: 16 },
+  message: { fontSize: 15, color: color.red, textAlign: 'center', marginBottom: 10 },
+  button: { minHeight: MIN_TOUCH, paddingHorizontal: 24, borderRadius: 6, backgroundColor: color.mainColor, justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+});
