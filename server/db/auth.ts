@@ -155,3 +155,8 @@ export function userOfToken(db: Db, token: string, now = Date.now()): UserRecord
   if (!row || row.expires_at <= now) return undefined;
   return toUserRecord(row);
 }
+
+/** Ends a login: the token answers 401 from now on. */
+export function revokeToken(db: Db, token: string): void {
+  run(db, 'DELETE FROM tokens WHERE token_hash = ?', [hashToken(token)]);
+}

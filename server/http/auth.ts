@@ -22,6 +22,14 @@ export function optionalUser(db: Db, request: FastifyRequest): UserRecord | null
   return user;
 }
 
+/** The token of a valid login; a guest or a refused token gets 401. */
+export function requireToken(db: Db, request: FastifyRequest): string {
+  const token = tokenOf(request);
+  if (token === null) throw unauthorized('Please log in to continue');
+  if (!userOfToken(db, token)) throw unauthorized('Your login has expired, please log in again');
+  return token;
+}
+
 /** The logged-in user; a guest or a refused token gets 401. */
 export function requireUser(db: Db, request: FastifyRequest): UserRecord {
   const user = optionalUser(db, request);

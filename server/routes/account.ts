@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { findUser, issueOtp, verifyOtp } from '../db/auth';
+import { findUser, issueOtp, revokeToken, verifyOtp } from '../db/auth';
 import { all, get, inTransaction, run } from '../db/database';
 import { nowIso } from '../db/ids';
 import { badRequest, forbidden } from '../http/errors';
-import { optionalUser, requireUser } from '../http/auth';
+import { optionalUser, requireToken, requireUser } from '../http/auth';
 import { clientAddress } from '../http/loginLimits';
 import { emailAddress, mobileNumber, parseWith } from '../http/validate';
 import { pageParams } from '../query/listQuery';
@@ -54,6 +54,12 @@ export function registerAccountRoutes(app: FastifyInstance, { db, options, sms, 
     const { token, user } = verifyOtp(db, options, body);
     await loginLimits.afterRightCode(request);
     return { message: 'Logged in successfully', token, user };
+  });
+
+  // Signs this device out: its token is revoked; the user's other logins stay.
+  app.post('/web/signOut', async (request) => {
+    revokeToken(db, requireToken(db, request));
+    return { message: 'You have been signed out' };
   });
 
   app.post('/web/getUser', async (request) => ({ data: requireUser(db, request) }));

@@ -77,6 +77,13 @@ test('logging in with the code sent to the phone stores the token and the user, 
   expect(isUnauthorized(refused)).toBe(true);
 });
 
+test('signing out revokes the token on the backend; a second sign-out with it settles as a 401 failure', async () => {
+  await logIn('9876500009');
+  expect(answerOf(await appService.signOut())).toEqual({ message: 'You have been signed out' });
+  expect(isUnauthorized(failureOf(await appService.getUser()))).toBe(true);
+  expect(isUnauthorized(failureOf(await appService.signOut()))).toBe(true);
+});
+
 test('the category tree and a category page come back in the shapes the screens read', async () => {
   const tree = answerOf(await appService.getCategory());
   const top = tree.data.subCategories ?? [];

@@ -34,6 +34,12 @@ export const accountOperations = {
   getUser: async (): Promise<Exchange<UserRecord>> =>
     mapAnswer(await callBackend('getUser', post('/web/getUser', {}), withObjectData<DataAnswer<UserRecord>>()), (answer) => answer.data),
 
+  /**
+   * Ends this device's login on the backend (the token is revoked there). Callers clear the
+   * token on the device whatever this gives: a failure only means the backend did not hear it.
+   */
+  signOut: (): Promise<Exchange<MessageAnswer>> => callBackend('signOut', post('/web/signOut', {}), anObject<MessageAnswer>()),
+
   /** Saves the profile, then reloads the user record into the store. */
   editProfile: async (body: EditProfileBody): Promise<Exchange<MessageAnswer>> => {
     const result = await callBackend('editProfile', { method: 'PUT', url: apiUrl('/web/updateUser'), body }, anObject<MessageAnswer>());
