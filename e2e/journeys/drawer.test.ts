@@ -40,3 +40,23 @@ test('the drawer greets the user, walks the category tree to a product list, and
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test('every leaf chosen in the drawer closes it, the second of the same list screen too', async ({ page, shop }) => {
+  await loginAsNewUser(page, shop);
+  const menu = page.getByLabel('Menu', { exact: true }).and(page.locator('[aria-label="Menu"]:not([role="button"])'));
+  const openLeaf = async (second: string, leaf: string) => {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(menu).toBeInViewport();
+    const pumps = page.getByRole('button', { name: 'Pumps and Motor', exact: true });
+    if ((await page.getByRole('button', { name: second, exact: true }).count()) === 0) await pumps.click();
+    const secondRow = page.getByRole('button', { name: second, exact: true });
+    if ((await page.getByRole('button', { name: leaf, exact: true }).count()) === 0) await secondRow.click();
+    await page.getByRole('button', { name: leaf, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`catName=${encodeURIComponent(leaf).replace(/%20/g, '(\\+|%20)')}`));
+    await expect(menu).not.toBeInViewport();
+  };
+  await openLeaf('Water Pumps', 'Submersible Pumps');
+  await openLeaf('Water Pumps', 'Centrifugal Pumps');
+  await expect(page.getByRole('heading', { name: 'Centrifugal Pumps' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('drawer-after-second-leaf.png') });
+});

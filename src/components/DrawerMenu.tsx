@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { navigationHandleOf } from '@/navigation/navigationHandle';
-import type { NavigationHandle } from '@/navigation/routes';
+import { navigateToRecorded, navigationHandleOf } from '@/navigation/navigationHandle';
+import type { NavigationHandle, RouteName } from '@/navigation/routes';
 import { IMAGES } from '@/constants/images';
 import { navigationList } from '@/constants/labels';
 import { color } from '@/constants/palette';
@@ -39,7 +39,16 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
   const [snapshot, setSnapshot] = useState(() => takeSnapshot(state.categories, state.user?.firstname));
   if (snapshot.categories !== state.categories) setSnapshot(takeSnapshot(state.categories, state.user?.firstname));
 
-  const handle: NavigationHandle = useMemo(() => navigationHandleOf(navigation), [navigation]);
+  // Every move from the menu closes it, a second leaf of the same list screen included
+  // (the navigator keeps the drawer open when only the parameters change).
+  const handle: NavigationHandle = useMemo(() => {
+    const moves = navigationHandleOf(navigation);
+    const navigate = (name: RouteName, params?: object) => {
+      navigateToRecorded(moves, name, params);
+      navigation.closeDrawer();
+    };
+    return { navigate: navigate as NavigationHandle['navigate'] };
+  }, [navigation]);
 
   const openList = (leaf: CategoryRecord, catIndex: number, subCatIndex: number) =>
     handle.navigate('ProducMenutpage', categoryListParams(leaf, catIndex, subCatIndex));

@@ -104,7 +104,9 @@ function CategoryRow({ category, picture, level, expandable, expanded, onPress }
       <AppText style={[styles.name, level === 1 && styles.topName]} numberOfLines={2}>
         {category.categoryName}
       </AppText>
-      {expandable ? <MaterialIcons name="keyboard-arrow-down" size={30} color={color.mainColor} /> : null}
+      {expandable ? (
+        <MaterialIcons name="keyboard-arrow-down" size={30} color={color.mainColor} style={expanded ? styles.arrowOpen : undefined} />
+      ) : null}
     </Pressable>
   );
 }
@@ -115,4 +117,6 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30 },
   name: { flex: 1, marginLeft: 10, fontSize: 14, color: 'black' },
   topName: { fontSize: 15, fontWeight: '600' },
+  // An open row's arrow points up.
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
 });
