@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PRODUCT_LIST_CARD_GAP, PRODUCT_LIST_CARD_HEIGHT, ProductListCard } from '@/components/productCards';
@@ -32,6 +32,11 @@ const DRAW_DISTANCE = (PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP) * 2;
 export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomInset = 0 }: ProductListViewProps) {
   const { products, loadingMore, footer, centre, awaitingFirstPage, generation } = paging;
   const end = useShortListEnd({ generation, itemCount: products.length, loadingMore, footer }, nearEndThreshold, onNearEnd);
+  const listRef = useRef<FlashListRef<ProductRecord>>(null);
+  // Every restart (a category, a sort, a filter) starts at the first row, not where the last list was left.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [generation]);
 
   const empty = useCallback(() => {
     if (centre) {
@@ -53,6 +58,7 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
 
   return (
     <FlashList
+      ref={listRef}
       style={styles.list}
       contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomInset + 8 }}
       data={products}
