@@ -45,6 +45,12 @@ export async function buildServer(options: ServerOptions, services: ServerServic
       serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) },
     },
     bodyLimit: 1024 * 1024,
+    // Slow clients are cut off: headers, the whole request and idle connections have time-outs,
+    // checked every half second (instead of Node's 30 s) so that they hold when they should.
+    http: { headersTimeout: options.headersTimeoutMs, connectionsCheckingInterval: 500 },
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.idleTimeoutMs,
+    keepAliveTimeout: options.keepAliveTimeoutMs,
     // Addresses the router cannot decode get the same kind of answer as every other refusal.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).status(400).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid' : 'Bad request' });

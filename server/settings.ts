@@ -34,6 +34,14 @@ export type ServerOptions = {
   /** Wrong login codes tried in an hour, by everyone. */
   loginGuessesPerHour: number;
   uploadTtlSeconds: number;
+  /** A client must have sent its request's headers within this time. */
+  headersTimeoutMs: number;
+  /** …and the whole request, body included (uploads of videos from phones), within this. */
+  requestTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  idleTimeoutMs: number;
+  /** An idle kept-alive connection waits this long for its next request. */
+  keepAliveTimeoutMs: number;
   logLevel: string;
 };
 
@@ -87,6 +95,10 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     loginGuessesPerClient: intSetting(env, 'LOGIN_GUESSES_PER_CLIENT', 30),
     loginGuessesPerHour: intSetting(env, 'LOGIN_GUESSES_PER_HOUR', 2000),
     uploadTtlSeconds: intSetting(env, 'UPLOAD_TTL_SECONDS', 15 * 60),
+    headersTimeoutMs: intSetting(env, 'HEADERS_TIMEOUT_MS', 10_000),
+    requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_MS', 120_000),
+    idleTimeoutMs: intSetting(env, 'IDLE_TIMEOUT_MS', 30_000),
+    keepAliveTimeoutMs: intSetting(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000),
     logLevel: env.LOG_LEVEL || 'info',
   };
 }
