@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { color } from '@/constants/palette';
-import { persistor, store } from '@/store';
+import { persistor, store } from './appStore';
 
 import { AppNavigator } from './AppNavigator';
 import { initialSafeArea } from './boot/initialSafeArea';

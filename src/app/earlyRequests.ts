@@ -1,6 +1,6 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { catalogOperations } from '@/services/operations/catalog';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 import { holdsStoredLogin } from './boot/storedLogin';
 import { opensOnHome } from './opensOnHome';

@@ -48,7 +48,7 @@ test('with a stored login the early request is asked for before the store has re
     });
 
     const started = start(jest.fn());
-    const { persistor } = jest.requireActual<typeof import('@/store')>('@/store');
+    const { persistor } = jest.requireActual<typeof import('./appStore')>('./appStore');
     persistor.subscribe(() => {
       if (persistor.getState().bootstrapped && !steps.includes('state restored')) steps.push('state restored');
     });

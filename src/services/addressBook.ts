@@ -1,5 +1,5 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 import { isJsonObject } from './http/decoders';
 import type { AddressRecord } from './records';

@@ -8,6 +8,8 @@ import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
+import { connectServicesToStore } from '@/store/serviceLink';
+import { signInWithCode } from '@/store/session';
 import { answerOf, failureOf } from '@/services/http/testing/answerOf';
 
 import { appService, isUnauthorized } from './appService';
@@ -55,11 +57,13 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 }
 
 async function logIn(mobileno: string, store = createAppStore().store) {
+  connectServicesToStore(store.dispatch);
   const visited: RouteName[] = [];
   await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
   await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
   const otp = server.readLastOtp(mobileno);
-  store.dispatch(actions.verifyOTP({ otp, mobileno, navigation: { navigate: (name: RouteName) => void visited.push(name) } }));
+  // As the code screen does: "Home" once the check has settled with the user.
+  void signInWithCode(store.dispatch, { otp, mobileno }).then((result) => result.ok && visited.push('Home'));
   await until(() => Boolean(store.getState().user && values.get('token')), 'the login');
   return { store, visited };
 }
@@ -137,6 +141,7 @@ describe('the cart after login', () => {
 
   const guestCart = async (products: { productId: string; quantity: number }[]) => {
     const { store } = createAppStore();
+    connectServicesToStore(store.dispatch);
     store.dispatch(actions.addCart({ products, exported: false }));
     await until(() => Boolean(store.getState().cartResponse?.products?.length), 'the guest cart view');
     return store;

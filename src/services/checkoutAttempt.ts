@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 // The key that names one checkout attempt to the backend, which answers a repeated key with
 // the order it first placed. An attempt is what it orders (lines, amounts, mode, address):

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 /** The stored url-key list with `urlKey` at its end, unless it holds it already; unreadable text counts as no list. */
 export function withViewedUrlKey(stored: string | null, urlKey: string): unknown[] {

@@ -2,7 +2,7 @@ import { navigateToRecorded } from '@/navigation/navigationHandle';
 import { isRouteName, type NavigationHandle, type RouteName } from '@/navigation/routes';
 import { device } from '@/platform/device/device';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 /** Parameters a route was opened with, as recorded; null when it had none. */
 export type RouteEntryParams = Record<string, unknown> | null;

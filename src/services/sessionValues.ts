@@ -1,5 +1,5 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 // Single values that the login and home pages keep under their own keys. A storage
 // failure reads as an absent value and a failed write is only logged: neither may stop

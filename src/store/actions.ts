@@ -1,6 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { NavigationHandle } from '@/navigation/routes';
 import type {
   CartRecord,
   CartViewRecord,
@@ -35,8 +34,8 @@ export const GET_USER = 'getUser';
 export const SET_TOKEN = 'setToken';
 export const REMOVE_TOKEN = 'removeToken';
 
-/** The login check: the typed code, the stored mobile number and where to go afterwards. */
-export type VerifyOtpParam = VerifyOtpBody & { navigation: NavigationHandle };
+/** The login check: the typed code and the stored mobile number. */
+export type VerifyOtpParam = VerifyOtpBody;
 
 /** The text stored under "recProduct": a JSON list of url keys, or nothing. */
 export type RecentProductParam = string | null | undefined;

@@ -1,13 +1,12 @@
-import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import type { Storage as PersistStorage } from 'redux-persist';
 
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 
-import { linkDispatch } from './dispatchLink';
 import { startEffects } from './effects';
 import { appReducer } from './reducer';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 const persistStorage: PersistStorage = {
   getItem: (key: string) => keyValueStorage.getItem(key),
@@ -19,22 +18,31 @@ const persistStorage: PersistStorage = {
 // storage must delay the first screen rather than start it with an empty state.
 const persistConfig = { key: STORAGE_KEYS.root, keyPrefix: '', storage: persistStorage, timeout: 0 };
 
-/** Creates the store with its effects and persistence; the app makes one, tests make their own. */
-export function createAppStore() {
+export type AppStoreOptions = {
+  /** Hears every action that reaches the store, its effects' included (for tests). */
+  observe?: (action: UnknownAction) => void;
+};
+
+/**
+ * Creates the store with its effects and persistence; the app makes one at start-up (and
+ * connects the services to it there), tests make their own.
+ */
+export function createAppStore({ observe }: AppStoreOptions = {}) {
   const listeners = createListenerMiddleware();
+  const observer: Middleware = () => (next) => (action) => {
+    observe?.(action as UnknownAction);
+    return next(action);
+  };
   const store = configureStore({
     reducer: persistReducer(persistConfig, appReducer),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // The login check carries the caller's navigator to the operation.
-          ignoredActionPaths: ['payload.param.navigation'],
         },
-      }).prepend(listeners.middleware),
+      }).prepend(observer, listeners.middleware),
   });
   startEffects(listeners);
-  linkDispatch(store.dispatch);
   const persistor = persistStore(store);
   return { store, persistor };
 }

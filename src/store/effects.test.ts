@@ -6,18 +6,15 @@ import type { CartRecord, ProductListQuery } from '@/services/records';
 
 import { actions } from './actions';
 import { createAppStore } from './createAppStore';
-import { linkDispatch } from './dispatchLink';
+import { connectServicesToStore } from './serviceLink';
 
 let held: ReturnType<typeof installHeldFetch>;
 let dispatched: UnknownAction[];
 
 function storeForTest() {
-  const { store } = createAppStore();
   dispatched = [];
-  linkDispatch((action: UnknownAction) => {
-    dispatched.push(action);
-    return store.dispatch(action);
-  });
+  const { store } = createAppStore({ observe: (action) => void dispatched.push(action) });
+  connectServicesToStore(store.dispatch);
   return store;
 }
 

@@ -4,6 +4,7 @@ import { appService } from '@/services/appService';
 
 import { actions } from './actions';
 import type { AppState } from './appState';
+import { completeCodeCheck, settleCodeCheck } from './session';
 
 /**
  * Latest wins per action type: a new action abandons the handler of an earlier one of the
@@ -30,6 +31,29 @@ function latestWins<A extends UnknownAction>(
   });
 }
 
+/**
+ * The code check, latest wins like the others. Its steps (token, toasts, cart sync) run to
+ * their end even when a newer check abandons it; whoever sent it hears how it ended, after
+ * the user has reached the store.
+ */
+function checkCodesLatestWins(listeners: ListenerMiddlewareInstance): void {
+  listeners.startListening({
+    actionCreator: actions.verifyOTP,
+    effect: async (action, api) => {
+      api.cancelActiveListeners();
+      const deviceLines = (api.getState() as AppState).cart?.products ?? [];
+      const outcome = completeCodeCheck(api.dispatch, action.payload.param, deviceLines);
+      try {
+        const result = await api.pause(outcome);
+        if (result.ok) api.dispatch(actions.setUserDetails(result.answer));
+      } catch (error) {
+        if (!(error instanceof TaskAbortError)) console.log(`${actions.verifyOTP.type} failed`, error);
+      }
+      settleCodeCheck(action, await outcome);
+    },
+  });
+}
+
 /** Registers the effect handlers of the store's fetch actions. A failed fetch dispatches nothing. */
 export function startEffects(listeners: ListenerMiddlewareInstance): void {
   latestWins(listeners, actions.getCategories, async () => {
@@ -52,10 +76,7 @@ export function startEffects(listeners: ListenerMiddlewareInstance): void {
     const result = await appService.getCart(payload.param);
     return result.ok ? actions.setCartResponse(result.answer.data) : undefined;
   });
-  latestWins(listeners, actions.verifyOTP, async ({ payload }, state) => {
-    const result = await appService.verifyOTP(payload.param, state().cart?.products ?? []);
-    return result.ok ? actions.setUserDetails(result.answer) : undefined;
-  });
+  checkCodesLatestWins(listeners);
   latestWins(listeners, actions.getUser, async () => {
     const result = await appService.getUser();
     return result.ok ? actions.setUserDetails(result.answer) : undefined;

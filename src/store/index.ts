@@ -1,10 +1,8 @@
-import { createAppStore } from './createAppStore';
-
 export { createAppStore } from './createAppStore';
 export type { AppDispatch, AppStore, PersistedAppState } from './createAppStore';
 export type { AppState } from './appState';
-export { STORAGE_KEYS } from './storageKeys';
-export type { StorageKey } from './storageKeys';
+export { STORAGE_KEYS } from '@/constants/storageKeys';
+export type { StorageKey } from '@/constants/storageKeys';
 export {
   actions,
   ADD_CART,
@@ -27,6 +25,3 @@ export {
   VERIFY_OTP,
 } from './actions';
 export type { AppAction, RecentProductParam, VerifyOtpParam } from './actions';
-
-/** The app's one store and its persistence controller. */
-export const { store, persistor } = createAppStore();

@@ -47,7 +47,7 @@ test('the state starts empty', () => {
 
 test('the type texts are the ones the app has always used', () => {
   expect(actions.setCartResponse({}).type).toBe('getCartResponse');
-  expect(actions.verifyOTP({ otp: '1', mobileno: '2', navigation: { navigate: jest.fn() } }).type).toBe('verifyotp');
+  expect(actions.verifyOTP({ otp: '1', mobileno: '2' }).type).toBe('verifyotp');
   expect(actions.setCategory({ _id: 'r' }).type).toBe('setCategories');
   expect(actions.getCategories()).toEqual({ type: 'getCategories', payload: { param: undefined } });
 });

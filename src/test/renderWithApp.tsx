@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store/createAppStore';
+import { connectServicesToStore } from '@/store/serviceLink';
 
 export type RenderWithAppOptions = {
   /** The route under which `ui` is shown; the other routes show `RouteStub`. */
@@ -41,6 +42,8 @@ const Drawer = createDrawerNavigator<RouteParamList>();
 export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
   const { route = 'Home', params, actions = [], screens = {} } = options;
   const { store, persistor } = createAppStore();
+  // As at start-up: the services' reports reach this store.
+  connectServicesToStore(store.dispatch);
   await waitForRestore(persistor);
   for (const action of actions) store.dispatch(action);
 

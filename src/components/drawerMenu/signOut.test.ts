@@ -4,6 +4,7 @@ import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
+import { signOutFromProfile } from '@/store/session';
 
 import { signOut } from './signOut';
 
@@ -62,5 +63,30 @@ describe('drawer sign out', () => {
     expect(seen).toEqual([]);
     remove.mockRestore();
     warn.mockRestore();
+  });
+});
+
+describe('profile log out', () => {
+  test('forgets the token only: no engagement log-out, the cart, its id and the user stay', async () => {
+    const { store } = setUp();
+    const user = { _id: 'u1', firstname: 'Asha' };
+    store.dispatch(actions.setUserDetails(user));
+
+    await expect(signOutFromProfile(store.dispatch)).resolves.toBe(true);
+
+    expect(engagementCalls).toEqual([]);
+    expect(values.has('token')).toBe(false);
+    expect(store.getState()).toMatchObject({ token: null, user, cart: { products: [{ productId: 'p1', quantity: 1 }] } });
+    expect(values.get('cartId')).toBe('cart-9');
+  });
+
+  test('a token that cannot be removed keeps the user signed in', async () => {
+    const { store } = setUp();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const remove = jest.spyOn(keyValueStorage, 'removeItem').mockRejectedValueOnce(new Error('storage locked'));
+    await expect(signOutFromProfile(store.dispatch)).resolves.toBe(false);
+    expect(store.getState().token).toBe('tok-1');
+    remove.mockRestore();
+    jest.restoreAllMocks();
   });
 });

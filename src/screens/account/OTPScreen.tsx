@@ -9,7 +9,7 @@ import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { readStoredMobileNumber } from '@/services/sessionValues';
-import { actions } from '@/store/actions';
+import { signInWithCode } from '@/store/session';
 import { useAppDispatch } from '@/store/hooks';
 
 import { LoginButton } from './LoginButton';
@@ -64,9 +64,11 @@ export function OtpScreen() {
     clearTimeout(waitTimer.current);
     waitTimer.current = setTimeout(() => setWaiting(false), SUBMIT_WAIT_MS);
     // The number the code was sent to, as the last successful register call stored it.
-    void readStoredMobileNumber().then((mobileno) => {
-      dispatch(actions.verifyOTP({ otp, mobileno: mobileno ?? '', navigation }));
-    });
+    void readStoredMobileNumber()
+      .then((mobileno) => signInWithCode(dispatch, { otp, mobileno: mobileno ?? '' }))
+      .then((result) => {
+        if (result.ok) navigation.navigate('Home');
+      });
   };
 
   const resend = () => {

@@ -6,7 +6,7 @@ import { alertService } from '@/navigation/alertService';
 import { device } from '@/platform/device/device';
 import { appService } from '@/services/appService';
 import { addOrderedProductLine } from '@/services/cartLines';
-import { postCartLines } from '@/services/cartPosting';
+import { postCartLines } from '@/store/cartPosting';
 import { failureMessage } from '@/services/http/requestFailure';
 import type { CartViewRecord, OrderRecord } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -12,7 +12,7 @@ import { color } from '@/constants/palette';
 import { device } from '@/platform/device/device';
 import { EnquiryEntry } from '@/screens/enquiries/EnquiryEntry';
 import { addProductLine } from '@/services/cartLines';
-import { postCartLines } from '@/services/cartPosting';
+import { postCartLines } from '@/store/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 import { rememberViewedProduct } from '@/services/recentlyViewed';

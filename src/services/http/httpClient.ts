@@ -1,6 +1,6 @@
 import { settings } from '@/constants/settings';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 import type { RequestFailure } from './requestFailure';
 

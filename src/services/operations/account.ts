@@ -1,12 +1,11 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { actions } from '@/store/actions';
-import { dispatchToStore } from '@/store/dispatchLink';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 import { anObject, withListData, withObjectData, withTextData } from '../http/decoders';
 import { callBackend, type Exchange, mapAnswer } from '../http/exchange';
 import { apiPost as post, apiUrl } from '../http/httpClient';
 import { uploadFile } from '../http/uploadFile';
+import { storeLink } from '../storeLink';
 import type {
   AddressListAnswer,
   AddressRecord,
@@ -43,7 +42,7 @@ export const accountOperations = {
   /** Saves the profile, then reloads the user record into the store. */
   editProfile: async (body: EditProfileBody): Promise<Exchange<MessageAnswer>> => {
     const result = await callBackend('editProfile', { method: 'PUT', url: apiUrl('/web/updateUser'), body }, anObject<MessageAnswer>());
-    if (result.ok) dispatchToStore(actions.getUser());
+    if (result.ok) storeLink.profileSaved();
     return result;
   },
 

@@ -1,12 +1,11 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { actions } from '@/store/actions';
-import { dispatchToStore } from '@/store/dispatchLink';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 import { anObject, isJsonObject, withData, withListData, withObjectData, withTextData } from '../http/decoders';
 import { answered, callBackend, type Exchange, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
-import { apiPost as post, apiUrl, type HttpRequest } from '../http/httpClient';
 import { buildCartRecord, mergeCartLines } from '../cartLines';
+import { apiPost as post, apiUrl, type HttpRequest } from '../http/httpClient';
+import { storeLink } from '../storeLink';
 import type {
   CancelOrderBody,
   CartLine,
@@ -54,7 +53,7 @@ export const cartAndOrderOperations = {
     await keyValueStorage.setItem(STORAGE_KEYS.cartId, result.answer.data).catch((error: unknown) =>
       console.warn('[storage] storing the cart id failed', error instanceof Error ? error.message : String(error)),
     );
-    dispatchToStore(actions.getCart(result.answer.data));
+    storeLink.cartPosted(result.answer.data);
     return result;
   },
 
@@ -63,26 +62,21 @@ export const cartAndOrderOperations = {
     callBackend('getCart', post(`/web/cartGetById/${segment(cartId)}`, {}), withObjectData<CartViewAnswer>()),
 
   /**
-   * After login the device's cart and the user's server cart become one: the merged lines
-   * are posted (which stores the cart id and fetches its view), into the user's server cart
-   * when there is one, else into the cart the device holds. With no lines on either side
-   * the device's cart is cleared. A failed request changes nothing on the device; nobody
-   * waits on it.
+   * After login the device's cart and the user's server cart become one: the merged lines,
+   * as the cart to post, into the user's server cart when there is one, else into the cart
+   * the device holds; null when neither side has a line (the device's cart is then
+   * cleared, see the session).
    */
-  getcartbyuserid: async (userId: string, deviceLines: readonly CartLine[] = []): Promise<Exchange<undefined>> => {
+  getcartbyuserid: async (userId: string, deviceLines: readonly CartLine[] = []): Promise<Exchange<CartRecord | null>> => {
     const result = await callBackend('getcartbyuserid', post(`/web/cartGetByUser/${segment(userId)}`, {}), anObject<{ data?: CartViewRecord | null }>());
     if (!result.ok) return result;
     const serverCart = isJsonObject(result.answer.data) ? result.answer.data : undefined;
     const serverLines = toCartLines(Array.isArray(serverCart?.products) ? serverCart.products : []);
     const lines = mergeCartLines(serverLines, deviceLines);
-    if (lines.length === 0) {
-      dispatchToStore(actions.removeCart());
-      return answered(undefined);
-    }
+    if (lines.length === 0) return answered(null);
     const serverCartId = typeof serverCart?._id === 'string' ? serverCart._id : undefined;
     const storedCartId = await keyValueStorage.getItem(STORAGE_KEYS.cartId).catch(() => null);
-    dispatchToStore(actions.addCart(buildCartRecord(lines, userId, serverCartId ?? storedCartId)));
-    return answered(undefined);
+    return answered(buildCartRecord(lines, userId, serverCartId ?? storedCartId));
   },
 
   /** `attemptKey` names the checkout attempt: the backend answers a repeated one with its first order. */

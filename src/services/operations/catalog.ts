@@ -1,6 +1,5 @@
 import { alertService } from '@/navigation/alertService';
 import { settings } from '@/constants/settings';
-import type { GetRecentProductAction } from '@/store/actions';
 
 import { anObject, withListData, withObjectData, withOptionalList, withTextData } from '../http/decoders';
 import { answered, callBackend, type Exchange, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
@@ -22,6 +21,9 @@ import type {
   SingleProductAnswer,
   SingleProductQuery,
 } from '../records';
+
+/** The store's "getRecentProduct" action, of which only `param` is read. */
+type RecentProductRequest = { payload?: { param?: unknown } };
 
 const productList = withOptionalList<ProductListResult>('products');
 
@@ -68,7 +70,7 @@ export const catalogOperations = {
    * Called with the whole "getRecentProduct" action, whose `param` is the stored
    * "recProduct" text. Without stored url keys no request is made and the answer is empty.
    */
-  getRecentProduct: async (action: GetRecentProductAction): Promise<Exchange<ProductListResult | undefined>> => {
+  getRecentProduct: async (action: RecentProductRequest): Promise<Exchange<ProductListResult | undefined>> => {
     const urlKeys = recentUrlKeys(action.payload?.param);
     if (!urlKeys) return answered(undefined);
     // The list grows without end, newest last: the newest keys are the ones the home page shows.

@@ -2,11 +2,10 @@ import type { NavigationHandle } from '@/navigation/routes';
 import { settings } from '@/constants/settings';
 import { sessionAnalytics } from '@/platform/analytics/sessionAnalytics';
 import { engagement } from '@/services/engagementEvents';
-import { removeLoginToken } from '@/services/loginToken';
 import type { UserRecord } from '@/services/records';
 import { readLoginDate, storeLoginDate } from '@/services/sessionValues';
-import { actions } from '@/store/actions';
 import type { AppDispatch } from '@/store/createAppStore';
+import { clearLogin } from '@/store/session';
 
 import { isLoginExpired } from './loginExpiry';
 
@@ -26,15 +25,8 @@ export async function endExpiredLogin({ dispatch, navigation, now = () => new Da
     return;
   }
   if (!isLoginExpired(loginDate, now())) return;
-  try {
-    await removeLoginToken();
-  } catch (error) {
-    // The request frame reads the token from storage, so a token still stored is still a login.
-    console.warn('[login] removing the expired token failed', error instanceof Error ? error.message : String(error));
-    return;
-  }
-  dispatch(actions.removeToken());
-  navigation.navigate('Login');
+  // A token that could not be removed is still a login: the page stays.
+  if (await clearLogin(dispatch)) navigation.navigate('Login');
 }
 
 // The analytics service is fire-and-forget: whatever it throws must not stop the home page.

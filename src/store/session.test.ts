@@ -1,18 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setToastHandle } from '@/navigation/alertService';
-import type { RouteName } from '@/navigation/routes';
 import { settings } from '@/constants/settings';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
-import { appService } from '@/services/appService';
 import { engagement, smarTechCustomEvent } from '@/services/engagementEvents';
 import { answered } from '@/services/http/exchange';
 import { installNodeHttpFetch } from '@/services/http/testing/nodeHttpFetch';
 import { type RecordingServer, startRecordingServer } from '@/services/http/testing/recordingServer';
-import { actions } from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
-import { linkDispatch } from '@/store/dispatchLink';
+
+import { actions } from './actions';
+import { createAppStore } from './createAppStore';
+import { connectServicesToStore } from './serviceLink';
+import { completeCodeCheck, signInWithCode } from './session';
 
 const USER = { _id: 'u1', firstname: 'Asha', email: 'asha@example.in', mobileno: '9876543210' };
 const SERVER_CART = {
@@ -28,6 +28,7 @@ let server: RecordingServer;
 let restoreFetch: () => void;
 const originalApi = settings.API_URL;
 let steps: string[];
+const SENT_BY_SESSION = new Set(['setToken', 'getUser', 'addCart', 'removeCart', 'getCart', 'removeToken']);
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -55,13 +56,21 @@ function setUp() {
     if (key !== 'root') steps.push(`stored ${key}=${value}`);
   });
 
-  const { store } = createAppStore();
-  linkDispatch((action: UnknownAction) => {
-    steps.push(`dispatch ${action.type}`);
-    return store.dispatch(action);
+  // The steps record what the session and the services send to the store, not the
+  // actions a screen or the store's own handlers dispatch.
+  const { store } = createAppStore({
+    observe: (action: UnknownAction) => {
+      if (SENT_BY_SESSION.has(action.type)) steps.push(`dispatch ${action.type}`);
+    },
   });
-  const navigation = { navigate: (name: RouteName) => void steps.push(`navigate ${name}`) };
-  return { store, navigation };
+  connectServicesToStore(store.dispatch);
+  // As the code screen does: "Home" once the check has settled with the user.
+  const signIn = (otp: string) =>
+    signInWithCode(store.dispatch, { otp, mobileno: '9876543210' }).then((result) => {
+      if (result.ok) steps.push('navigate Home');
+      return result;
+    });
+  return { store, signIn };
 }
 
 afterEach(() => {
@@ -74,14 +83,14 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-test('an accepted code runs the login steps in order, then the user reaches the store', async () => {
-  const { store, navigation } = setUp();
+test('an accepted code runs the login steps in order, then the user reaches the store and the screen moves on', async () => {
+  const { store, signIn } = setUp();
   server.reply('/web/verifyOtp', { body: { token: 'tok-1', message: 'Login successful', user: USER } });
   server.reply('/web/getUser', { body: { data: { ...USER, avatar: 'https://cdn/a.png' } } });
   server.reply('/web/cartGetByUser/u1', { body: { data: SERVER_CART } });
   server.reply('/web/cartsCreate', { body: { data: 'c9' } });
 
-  store.dispatch(actions.verifyOTP({ otp: '1234', mobileno: '9876543210', navigation }));
+  await expect(signIn('1234')).resolves.toEqual(answered(USER));
   await until(() => store.getState().user?.avatar !== undefined && steps.includes('dispatch getCart'));
 
   expect(steps.slice(0, 8)).toEqual([
@@ -91,8 +100,8 @@ test('an accepted code runs the login steps in order, then the user reaches the 
     'toast success Login successful',
     'event NC_Login {"name":"Asha","email":"asha@example.in","mobile":"9876543210"}',
     'engagement profile Asha asha@example.in',
-    'navigate Home',
     'dispatch getUser',
+    'navigate Home',
   ]);
   // The full record fetched by "getUser" ends in the store.
   expect(store.getState().user).toEqual({ ...USER, avatar: 'https://cdn/a.png' });
@@ -117,12 +126,13 @@ test('an accepted code runs the login steps in order, then the user reaches the 
 });
 
 test('the user of the answer is given back, and a user without a server cart gets the device cart cleared', async () => {
-  const { store, navigation } = setUp();
+  const { store } = setUp();
   store.dispatch(actions.setCart({ products: [{ productId: 'old', quantity: 1 }], exported: false }));
   server.reply('/web/verifyOtp', { body: { token: 'tok-2', message: 'ok', user: USER } });
   server.reply('/web/cartGetByUser/u1', { body: { data: { _id: 'c1', products: [] } } });
 
-  await expect(appService.verifyOTP({ otp: '1234', mobileno: '9876543210', navigation })).resolves.toEqual(answered(USER));
+  // The check itself, without the device's lines: the server's empty cart clears the device's.
+  await expect(completeCodeCheck(store.dispatch, { otp: '1234', mobileno: '9876543210' })).resolves.toEqual(answered(USER));
   await until(() => steps.includes('dispatch removeCart'));
   expect(store.getState().cart).toBeNull();
   expect(server.received.some((r) => r.path === '/web/cartsCreate')).toBe(false);
@@ -131,14 +141,14 @@ test('the user of the answer is given back, and a user without a server cart get
 test.each([
   ['a refused code', { status: 400, body: { message: 'Invalid OTP' } }, 'toast danger Invalid OTP'],
   ['an answer without a token', { body: { message: 'weird' } }, 'toast danger Something went wrong, please try again'],
-])('%s shows an error toast and stores nothing', async (_, reply, toastStep) => {
-  const { store, navigation } = setUp();
+])('%s shows an error toast, stores nothing and settles with the failure', async (_, reply, toastStep) => {
+  const { store, signIn } = setUp();
   server.reply('/web/verifyOtp', reply);
 
-  store.dispatch(actions.verifyOTP({ otp: '0000', mobileno: '9876543210', navigation }));
-  await until(() => steps.length > 0);
+  const result = await signIn('0000');
   await new Promise((resolve) => setTimeout(resolve, 20));
 
+  expect(result.ok).toBe(false);
   expect(steps).toEqual([toastStep]);
   expect(values.has('token')).toBe(false);
   expect(store.getState().token).toBeUndefined();

@@ -1,9 +1,9 @@
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
-import { actions } from '@/store/actions';
-import { STORAGE_KEYS } from '@/store/storageKeys';
+import { buildCartRecord } from '@/services/cartLines';
+import type { CartLine } from '@/services/records';
 
-import { buildCartRecord } from './cartLines';
-import type { CartLine } from './records';
+import { actions } from './actions';
 
 type Dispatch = (action: ReturnType<typeof actions.addCart>) => unknown;
 
