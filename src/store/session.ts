@@ -104,11 +104,12 @@ export async function clearLogin(dispatch: Dispatch): Promise<boolean> {
 }
 
 /**
- * Where a sign-out asks the backend to forget the token, before the device forgets it.
- * It is awaited, but its outcome never keeps the user signed in on the device.
+ * A sign-out first asks the backend to revoke the token (the request carries it, so this
+ * comes before the device forgets it). It is awaited, but whatever it gives, the device
+ * signs out: a failure only means that the backend did not hear of it.
  */
 async function forgetTokenOnServer(): Promise<void> {
-  // The backend offers no sign-out yet: the token simply stops being sent.
+  await appService.signOut();
 }
 
 /** Sign Out in the drawer: ends the engagement identity and reports the log-out, then forgets the token. */

@@ -3,7 +3,9 @@ import { engagementCalls, resetEngagement } from '@/platform/engagement/recordin
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
+import { installHeldFetch, settle } from '@/services/http/testing/heldFetch';
 import { createAppStore } from '@/store/createAppStore';
+import type { AppDispatch } from '@/store/createAppStore';
 import { signOutFromProfile } from '@/store/session';
 
 import { signOut } from './signOut';
@@ -63,6 +65,31 @@ describe('drawer sign out', () => {
     expect(seen).toEqual([]);
     remove.mockRestore();
     warn.mockRestore();
+  });
+});
+
+describe('both sign-outs', () => {
+  test.each([
+    ['the drawer', (dispatch: AppDispatch) => signOut(undefined, dispatch, { navigate: () => undefined })],
+    ['the profile', (dispatch: AppDispatch) => signOutFromProfile(dispatch)],
+  ])('from %s ask the backend to revoke the token first, and clear it here even when that fails', async (_, run) => {
+    const { store } = setUp();
+    const held = installHeldFetch();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const done = run(store.dispatch);
+      await settle();
+      expect(held.calls.map((call) => [new URL(call.url).pathname, call.headers.Authorization])).toEqual([['/web/signOut', 'token tok-1']]);
+      expect(store.getState().token).toBe('tok-1');
+
+      held.calls[0].answer({ message: 'down' }, 503);
+      await done;
+      expect(values.has('token')).toBe(false);
+      expect(store.getState().token).toBeNull();
+    } finally {
+      held.restore();
+      jest.restoreAllMocks();
+    }
   });
 });
 
