@@ -1,3 +1,5 @@
 // The order screens, fetched together on the first visit of any of them: they share the
 // order card, the status steps and the media picker.
 export { MyOrdersScreen } from '@/screens/orders/MyOrdersScreen';
+export { OrderDetailsScreen } from '@/screens/orders/OrderDetailsScreen';
+export { TrackOrderScreen } from '@/screens/orders/TrackOrderScreen';

@@ -10,6 +10,7 @@ import type { OrderRecord } from '@/services/records';
 
 import { BuyAgainButton } from '../parts/BuyAgainButton';
 import { FramedLabel } from '../parts/FramedLabel';
+import { NO_LINES_TEXT } from '../parts/productName';
 import { useBuyAgain } from '../useBuyAgain';
 import { ArrowAction } from './ArrowAction';
 import { CancelReasonSheet } from './CancelReasonSheet';
@@ -25,8 +26,6 @@ export type OrderCardProps = {
   /** Asks for the list again, after a cancellation. */
   onRefresh: () => void;
 };
-
-export const NO_LINES_TEXT = 'No products in this order';
 
 /** One order of the list with the actions its status allows. */
 export const OrderCard = memo(function OrderCard({ order, onRefresh }: OrderCardProps) {
