@@ -15,7 +15,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.harrowdeck.android' },
   web: { bundler: 'metro', output: 'single', name: 'Harrowdeck', themeColor: '#339999' },
-  plugins: ['expo-secure-store', 'expo-updates'],
+  // The icon font goes into the phone build itself, so icons draw in the first frame.
+  plugins: ['expo-secure-store', 'expo-updates', ['expo-font', { fonts: ['./src/assets/fonts/HarrowdeckIcons.ttf'] }]],
   extra: { settings: readSettings(process.env) },
 };
 

@@ -16,12 +16,18 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the one icon family instead (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package root bundles every family.",
+              message: 'Draw icons with AppIcon (@/components/AppIcon): its font holds only the glyphs the app uses.',
             },
             {
               name: 'react-native',
               importNames: ['Text'],
               message: "Use AppText from '@/components/AppText': it draws text in the app's font.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Draw icons with AppIcon (@/components/AppIcon): its font holds only the glyphs the app uses.',
             },
           ],
         },

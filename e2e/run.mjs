@@ -15,7 +15,7 @@ const run = (cmd, args, env = {}) => {
 // E2E_BUILD_DIR lets several checkouts or developers build side by side.
 const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 if (!process.argv.includes('--no-build')) {
-  buildWebApp(buildDir);
+  await buildWebApp(buildDir);
 }
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra]);

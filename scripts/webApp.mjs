@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { startScriptSources, withEagerCompile, withStartScripts } from '../src/app/boot/startScripts.js';
 
+import { webIconFontTags } from './iconFont.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -14,7 +16,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * the API through the page's origin so that any shop on any port can serve it. --clear:
  * the bundler's cache does not notice a change of EXPO_PUBLIC_* values.
  */
-export function buildWebApp(outDir, { quiet = false } = {}) {
+export async function buildWebApp(outDir, { quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
@@ -22,6 +24,15 @@ export function buildWebApp(outDir, { quiet = false } = {}) {
   });
   if (result.status !== 0) throw new Error('web export failed');
   orderStartScripts(path.resolve(root, outDir));
+  await addIconFont(path.resolve(root, outDir));
+}
+
+/** The page carries the icon font in its head, ahead of its scripts. */
+async function addIconFont(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the exported page has no head');
+  writeFileSync(page, html.replace('</head>', `${await webIconFontTags()}</head>`));
 }
 
 /**
@@ -51,5 +62,5 @@ export function persistedRoot(state) {
 
 // `node scripts/webApp.mjs <outDir>`: the build that `npm run build:web` makes.
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildWebApp(process.argv[2] ?? 'dist');
+  await buildWebApp(process.argv[2] ?? 'dist');
 }

@@ -151,7 +151,7 @@ const settle = (page, ms = 1500) => page.waitForTimeout(ms);
 async function main() {
   if (!process.argv.includes('--no-build') || !existsSync(path.join(buildDir, 'index.html'))) {
     console.log('building the web app (served by the backend itself)');
-    buildWebApp(buildDir, { quiet: true });
+    await buildWebApp(buildDir, { quiet: true });
   }
   printProfile([]);
   const shop = await startShop({ staticDir: buildDir, env: { SEED_SIZE: 'large' }, quiet: true, startTimeoutMs: 180_000 });

@@ -160,7 +160,7 @@ async function fromHome(browser, shopUrl, network, login) {
 async function main() {
   if (!process.argv.includes('--no-build')) {
     console.log('building the web app (served by the backend itself)');
-    buildWebApp(buildDir, { quiet: true });
+    await buildWebApp(buildDir, { quiet: true });
   }
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
   const shop = await startShop({ staticDir: buildDir, quiet: true });

@@ -75,13 +75,13 @@ function writeBareApp() {
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(bareDir, name), text);
 }
 
-function build() {
+async function build() {
   writeBareApp();
   console.log('building the bare app');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], bareDir);
   // The same export as `npm run build:web`, written here so that a dist/ others serve stays untouched.
   console.log('building our app');
-  buildWebApp(ourOut);
+  await buildWebApp(ourOut);
 }
 
 // The home page's first section lists the branches of the first top category; the first
@@ -131,7 +131,7 @@ function report(scenario, pairs) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) await build();
   for (const dir of [bareOut, ourOut]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run without --no-build`);
   }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { alertService } from '@/navigation/alertService';
 import { color } from '@/constants/palette';
@@ -85,7 +85,7 @@ export function AddressCard({ address, withButtons = false, onDeleted }: Address
             disabled={busy}
             onPress={() => setAsking(true)}
           >
-            <MaterialIcons name="delete" size={DELETE_ICON} color={color.red} />
+            <AppIcon name="delete" size={DELETE_ICON} color={color.red} />
           </Pressable>
         ) : null}
       </View>

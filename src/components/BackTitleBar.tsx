@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { touchOverhang } from '@/constants/touch';
@@ -22,7 +22,7 @@ export function BackTitleBar() {
         accessibilityLabel="Back"
         onPress={() => void backArrowPressed(navigation)}
       >
-        <MaterialIcons name="arrow-back" size={ARROW} color="white" />
+        <AppIcon name="arrow-back" size={ARROW} color="white" />
       </Pressable>
       <AppText style={styles.title}>Harrowdeck</AppText>
     </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -20,7 +20,7 @@ export function CollapsibleCard({ title, open, onToggle, children }: Collapsible
     <Pressable accessible={false} style={styles.card} onPress={onToggle}>
       <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} style={styles.titleRow} onPress={onToggle}>
         <AppText style={styles.title}>{title}</AppText>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={color.mainColor} />
+        <AppIcon name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={color.mainColor} />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
     </Pressable>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { IMAGES } from '@/constants/images';
 import { color } from '@/constants/palette';
@@ -46,7 +46,7 @@ export function PageHeader() {
           accessibilityLabel="Menu"
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <MaterialIcons name="menu" size={25} color="black" />
+          <AppIcon name="menu" size={25} color="black" />
         </Pressable>
         <Pressable style={styles.logoButton} accessibilityRole="button" accessibilityLabel="Home page" onPress={() => handle.navigate('Home')}>
           <Image source={IMAGES.FavIcon} style={styles.logo} />
@@ -63,7 +63,7 @@ export function PageHeader() {
         >
           {/* The badge sits on the icon's corner, not on the larger touch box. */}
           <View>
-            <MaterialIcons name="shopping-cart" size={26} color={color.mainColor} />
+            <AppIcon name="shopping-cart" size={26} color={color.mainColor} />
             {cartCount > 0 ? (
               <View style={styles.badge}>
                 <AppText style={styles.badgeText} testID="cart-badge">

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { color, font } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
@@ -68,7 +68,7 @@ export function SearchBox({ onSuggestions }: SearchBoxProps) {
 
   return (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={20} color={color.productTextColor} />
+      <AppIcon name="search" size={20} color={color.productTextColor} />
       <TextInput
         style={styles.input}
         accessibilityLabel="Search"

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import type { StateEntry } from '@/constants/states';
@@ -33,7 +33,7 @@ export function StatePicker({ states, selected, placeholder, onSelect }: StatePi
         onPress={() => setOpen(true)}
       >
         <AppText style={[styles.text, !selected && styles.placeholder]}>{selected || placeholder}</AppText>
-        <MaterialIcons name="arrow-drop-down" size={24} color={color.mainColor} />
+        <AppIcon name="arrow-drop-down" size={24} color={color.mainColor} />
       </Pressable>
       <StateListSheet visible={open} states={states} onClose={close} />
     </>

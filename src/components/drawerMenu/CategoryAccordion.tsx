@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
 import { color } from '@/constants/palette';
@@ -105,7 +105,7 @@ function CategoryRow({ category, picture, level, expandable, expanded, onPress }
         {category.categoryName}
       </AppText>
       {expandable ? (
-        <MaterialIcons name="keyboard-arrow-down" size={30} color={color.mainColor} style={expanded ? styles.arrowOpen : undefined} />
+        <AppIcon name="keyboard-arrow-down" size={30} color={color.mainColor} style={expanded ? styles.arrowOpen : undefined} />
       ) : null}
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
@@ -38,9 +38,9 @@ export function EnquiryEntry({ productPrice }: EnquiryEntryProps) {
   return (
     <>
       <Pressable style={styles.card} accessibilityRole="button" accessibilityLabel={LABELS[kind]} onPress={toggle}>
-        <MaterialIcons name={kind === 'enquiry' ? 'question-answer' : 'local-shipping'} size={22} color={color.mainColor} />
+        <AppIcon name={kind === 'enquiry' ? 'question-answer' : 'local-shipping'} size={22} color={color.mainColor} />
         <AppText style={styles.text}>{LABELS[kind]}</AppText>
-        <MaterialIcons name="keyboard-arrow-right" size={24} color={color.mainColor} />
+        <AppIcon name="keyboard-arrow-right" size={24} color={color.mainColor} />
       </Pressable>
       {isMade('bulk-quote') ? <BulkQuoteSheet key={`bulk-${productId}`} visible={open === 'bulk-quote'} onClose={close} /> : null}
       {isMade('enquiry') ? <EnquirySheet key={`enquiry-${productId}`} visible={open === 'enquiry'} onClose={close} /> : null}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
 
@@ -26,7 +26,7 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
               {title}
             </AppText>
             <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel={`Close ${title}`} onPress={onClose}>
-              <MaterialIcons name="highlight-off" size={CLOSE_ICON} color={color.mainColor} />
+              <AppIcon name="highlight-off" size={CLOSE_ICON} color={color.mainColor} />
             </Pressable>
           </View>
         <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>

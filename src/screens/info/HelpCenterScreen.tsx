@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { Constants } from '@/constants/Constants';
@@ -20,7 +20,7 @@ export function HelpCenterScreen() {
         onPress={openSupportMail}
       >
         <View style={styles.badge}>
-          <MaterialIcons name="mail-outline" size={26} color={color.mainColor} />
+          <AppIcon name="mail-outline" size={26} color={color.mainColor} />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.title}>Email Us</AppText>

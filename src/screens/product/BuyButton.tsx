@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 
 export type BuyButtonProps = {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   onPress: () => void;
   /** While set, the button shows a small spinner and "Please Wait" and does nothing. */
   waiting?: boolean;
@@ -24,7 +23,7 @@ export function BuyButton({ label, icon, onPress, waiting = false, style, textCo
       style={[styles.button, style]}
       onPress={waiting ? undefined : onPress}
     >
-      {waiting ? <ActivityIndicator size="small" color={textColor} /> : <MaterialIcons name={icon} size={20} color={textColor} />}
+      {waiting ? <ActivityIndicator size="small" color={textColor} /> : <AppIcon name={icon} size={20} color={textColor} />}
       <AppText style={[styles.text, { color: textColor }]}>{waiting ? 'Please Wait' : label}</AppText>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { color } from '@/constants/palette';
 import type { ImageRecord } from '@/services/records';
 
@@ -68,7 +68,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
       <View style={styles.screen} accessibilityViewIsModal>
         <View style={styles.topBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close pictures" hitSlop={10} onPress={onClose}>
-            <MaterialIcons name="close" size={30} color="black" />
+            <AppIcon name="close" size={30} color="black" />
           </Pressable>
         </View>
         <View style={styles.stage} onLayout={(event) => setStageHeight(event.nativeEvent.layout.height)}>
@@ -92,12 +92,12 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
           </ScrollView>
           {current > 0 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" style={[styles.arrow, styles.left]} onPress={() => show(current - 1)}>
-              <MaterialIcons name="chevron-left" size={36} color="white" />
+              <AppIcon name="chevron-left" size={36} color="white" />
             </Pressable>
           ) : null}
           {current < count - 1 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Next picture" style={[styles.arrow, styles.right]} onPress={() => show(current + 1)}>
-              <MaterialIcons name="chevron-right" size={36} color="white" />
+              <AppIcon name="chevron-right" size={36} color="white" />
             </Pressable>
           ) : null}
         </View>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Share, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
@@ -21,7 +21,7 @@ export async function shareProduct(product: ProductRecord): Promise<void> {
 export function ShareButton({ product }: { product: ProductRecord }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Share" style={styles.button} onPress={() => void shareProduct(product)}>
-      <MaterialIcons name="share" size={22} color={color.mainColor} />
+      <AppIcon name="share" size={22} color={color.mainColor} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
@@ -21,7 +21,7 @@ export function VariantBox({ rows, onPress }: VariantBoxProps) {
           </View>
         ))}
       </View>
-      <MaterialIcons name="keyboard-arrow-right" size={26} color={color.mainColor} />
+      <AppIcon name="keyboard-arrow-right" size={26} color={color.mainColor} />
     </Pressable>
   );
 }

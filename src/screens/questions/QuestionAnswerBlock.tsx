@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CollapsibleCard } from '@/components/CollapsibleCard';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
@@ -54,7 +54,7 @@ function QuestionEntry({ question }: { question: QuestionRecord }) {
             <AppText style={styles.bylineText}>
               {answer.userName ?? ''} {askedOn ? `(${askedOn})` : ''}
             </AppText>
-            <MaterialIcons name="verified-user" size={14} color={color.mainColor} accessibilityLabel="Answered by our team" />
+            <AppIcon name="verified-user" size={14} color={color.mainColor} accessibilityLabel="Answered by our team" />
           </View>
         </View>
       ))}

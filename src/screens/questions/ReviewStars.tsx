@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { color } from '@/constants/palette';
 
 const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
@@ -11,7 +11,7 @@ export function ReviewStars({ ratings }: { ratings: number | undefined }) {
   return (
     <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Rated ${rating} of 5`}>
       {STAR_NUMBERS.map((k) => (
-        <MaterialIcons key={k} testID={rating >= k ? 'star-filled' : 'star-outline'} name={rating >= k ? 'star' : 'star-border'} size={14} color={color.mainColor} />
+        <AppIcon key={k} testID={rating >= k ? 'star-filled' : 'star-outline'} name={rating >= k ? 'star' : 'star-border'} size={14} color={color.mainColor} />
       ))}
     </View>
   );

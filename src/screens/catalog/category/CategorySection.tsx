@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -33,7 +33,7 @@ export const CategorySection = memo(function CategorySection({ items, catIndex, 
         <AppText style={styles.title} numberOfLines={1}>
           {items.categoryName}
         </AppText>
-        <MaterialIcons name="chevron-right" size={24} color={color.mainColor} />
+        <AppIcon name="chevron-right" size={24} color={color.mainColor} />
       </Pressable>
       <View style={styles.rule} />
       <View style={styles.grid}>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { FilterPrice } from '@/constants/labels';
 import { color } from '@/constants/palette';
@@ -108,7 +108,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
           Filters
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Reset Filters" onPress={reset} style={styles.reset}>
-          <MaterialIcons name="refresh" size={18} color={color.mainColor} />
+          <AppIcon name="refresh" size={18} color={color.mainColor} />
           <AppText style={styles.resetText}>Reset Filters</AppText>
         </Pressable>
       </View>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import type { SortDirection } from '@/services/records';
@@ -43,7 +43,7 @@ export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps
               onChoose(value);
             }}
           >
-            <MaterialIcons name={marked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={color.mainColor} />
+            <AppIcon name={marked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={color.mainColor} />
             <AppText style={styles.label}>{label}</AppText>
           </Pressable>
         );

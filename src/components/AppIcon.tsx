@@ -1,0 +1,30 @@
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+
+import glyphs from '@/assets/fonts/iconGlyphs.json';
+
+import { AppText } from './AppText';
+
+/** The icons the app draws: the names of the Material icon set that its icon font holds. */
+export type IconName = keyof typeof glyphs;
+
+/** The family of the app's icon font (scripts/iconFont.mjs builds it). */
+export const ICON_FONT_FAMILY = 'HarrowdeckIcons';
+
+export type AppIconProps = Omit<TextProps, 'children' | 'style'> & {
+  name: IconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One icon, drawn as a glyph of the app's own icon font. */
+export function AppIcon({ name, size, color, style, ...props }: AppIconProps) {
+  return (
+    <AppText
+      selectable={false}
+      {...props}
+      style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}>
+      {String.fromCodePoint(glyphs[name])}
+    </AppText>
+  );
+}
