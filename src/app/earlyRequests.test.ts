@@ -6,6 +6,8 @@ import type { CategoryRecord } from '@/services/records';
 import { actions } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
 
+import { appService } from '@/services/appService';
+
 import { askEarlyForHomeData } from './earlyRequests';
 
 let held: ReturnType<typeof installHeldFetch>;
@@ -40,7 +42,16 @@ async function storeLogin(token: string | null) {
 }
 
 const tree = (name: string) => ({ _id: 'root', categoryName: name, subCategories: [] }) as unknown as CategoryRecord;
-const treeRequests = () => held.calls.filter((call) => new URL(call.url).pathname === '/web/categoryTree');
+const requestsTo = (pathname: string) => held.calls.filter((call) => new URL(call.url).pathname === pathname);
+const treeRequests = () => requestsTo('/web/categoryTree');
+const versionRequests = () => requestsTo('/web/app/getLatestVersion');
+// Every early ask leaves the version check for the home page to take: taken here, so that the
+// next test starts without one.
+async function takeEarlyVersionCheck() {
+  await settle();
+  versionRequests().forEach((call) => call.answer({ data: '0.115', mnt: false }));
+  await appService.getAppVersion();
+}
 
 test('with a stored login the tree is asked for before any store exists, and the home page takes that answer', async () => {
   await storeLogin('stored-token');
@@ -64,16 +75,35 @@ test('with a stored login the tree is asked for before any store exists, and the
   treeRequests()[1].answer({ data: tree('fresh') });
   await settle();
   expect(store.getState().categories?.categoryName).toBe('fresh');
+  await takeEarlyVersionCheck();
+});
+
+test('the version check is asked for before any store exists, and the home page\'s first check takes that answer', async () => {
+  await askEarlyForHomeData();
+  await settle();
+  expect(versionRequests()).toHaveLength(1);
+  versionRequests()[0].answer({ data: '0.115', mnt: false });
+
+  await expect(appService.getAppVersion()).resolves.toEqual({ ok: true, answer: { data: '0.115', mnt: false } });
+  expect(versionRequests()).toHaveLength(1);
+
+  // The next visit's check goes out afresh.
+  const next = appService.getAppVersion();
+  await settle();
+  expect(versionRequests()).toHaveLength(2);
+  versionRequests()[1].answer({ data: '0.116', mnt: false });
+  await expect(next).resolves.toEqual({ ok: true, answer: { data: '0.116', mnt: false } });
 });
 
 test.each([
   ['nothing stored', undefined],
   ['a signed-out state', null],
-])('with %s nothing is asked early', async (_, token) => {
+])('with %s only the version check is asked early', async (_, token) => {
   if (token !== undefined) await storeLogin(token);
   await askEarlyForHomeData();
   await settle();
-  expect(held.calls).toHaveLength(0);
+  expect(held.calls.map((call) => new URL(call.url).pathname)).toEqual(['/web/app/getLatestVersion']);
+  await takeEarlyVersionCheck();
 
   const { store, persistor } = createAppStore();
   await whenRestored(persistor);
@@ -87,8 +117,9 @@ test.each([
   ['a state without the field', JSON.stringify({ cart: '{}' })],
   ['a token that is not text', JSON.stringify({ token: '42' })],
   ['a list', '[]'],
-])('a stored state with %s asks nothing early and does not fail', async (_, root) => {
+])('a stored state with %s asks for no tree early and does not fail', async (_, root) => {
   values.set('root', root);
   await expect(askEarlyForHomeData()).resolves.toBeUndefined();
-  expect(held.calls).toHaveLength(0);
+  expect(treeRequests()).toHaveLength(0);
+  await takeEarlyVersionCheck();
 });

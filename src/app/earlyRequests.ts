@@ -6,14 +6,16 @@ import { holdsStoredLogin } from './boot/storedLogin';
 import { opensOnHome } from './opensOnHome';
 
 /**
- * With a stored login, the home page's first act is to ask for the category tree. That
- * request goes out here instead, before the rest of the app has been fetched and started;
- * the home page's own ask then takes its answer. Without a stored login, or when the app
- * opens on another page, nothing is asked early. The stored state is read here directly:
- * the store comes with the rest of the app.
+ * The home page's first acts are the version check and, with a stored login, the ask for
+ * the category tree. Those requests go out here instead, before the rest of the app has been
+ * fetched and started; the home page's own asks then take their answers, so a guest is led
+ * to the login page as soon as the page is there, not a round trip later. When the app opens
+ * on another page, nothing is asked early. The stored state is read here directly: the store
+ * comes with the rest of the app.
  */
 export async function askEarlyForHomeData(): Promise<void> {
   if (!opensOnHome()) return;
+  catalogOperations.askAppVersionEarly();
   let root: string | null;
   try {
     root = await keyValueStorage.getItem(STORAGE_KEYS.root);

@@ -45,13 +45,23 @@ function recentUrlKeys(stored: unknown): string[] | undefined {
 const requestCategoryTree = (): Promise<Exchange<CategoryTreeAnswer>> =>
   callBackend('getCategory', post('/web/categoryTree', {}), withObjectData<CategoryTreeAnswer>());
 
-// The tree asked for ahead of its first `getCategory`, which takes it; later asks go out afresh.
+const requestAppVersion = (): Promise<Exchange<LatestVersionRecord>> =>
+  callBackend('getAppVersion', post('/web/app/getLatestVersion', {}), withTextData<LatestVersionRecord>());
+
+// The tree and the version asked for ahead of their first `getCategory` and `getAppVersion`,
+// which take them; later asks go out afresh.
 let earlyCategoryTree: Promise<Exchange<CategoryTreeAnswer>> | undefined;
+let earlyAppVersion: Promise<Exchange<LatestVersionRecord>> | undefined;
 
 export const catalogOperations = {
   /** Sends the category tree request now, for the first `getCategory` to take (see `askEarlyForHomeData`). */
   askCategoryTreeEarly: (): void => {
     earlyCategoryTree ??= requestCategoryTree();
+  },
+
+  /** Sends the version check now, for the home page's first check to take (see `askEarlyForHomeData`). */
+  askAppVersionEarly: (): void => {
+    earlyAppVersion ??= requestAppVersion();
   },
 
   getCategory: (): Promise<Exchange<CategoryTreeAnswer>> => {
@@ -133,6 +143,9 @@ export const catalogOperations = {
   getNotifications: (body: NotificationsBody): Promise<Exchange<NotificationListAnswer>> =>
     callBackend('getNotifications', post('/web/getNotification', body), withListData<NotificationListAnswer>()),
 
-  getAppVersion: (): Promise<Exchange<LatestVersionRecord>> =>
-    callBackend('getAppVersion', post('/web/app/getLatestVersion', {}), withTextData<LatestVersionRecord>()),
+  getAppVersion: (): Promise<Exchange<LatestVersionRecord>> => {
+    const early = earlyAppVersion;
+    earlyAppVersion = undefined;
+    return early ?? requestAppVersion();
+  },
 };
