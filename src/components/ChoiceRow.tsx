@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -21,7 +21,7 @@ export type ChoiceRowProps = {
 
 /** A tick box or a radio button with its label: one touch target for both. */
 export function ChoiceRow({ kind, label, checked, onPress, markSide = 'left' }: ChoiceRowProps) {
-  const mark = <MaterialIcons name={checked ? MARKS[kind].on : MARKS[kind].off} size={22} color={color.mainColor} />;
+  const mark = <AppIcon name={checked ? MARKS[kind].on : MARKS[kind].off} size={22} color={color.mainColor} />;
   return (
     <Pressable accessibilityRole={kind} accessibilityLabel={label} accessibilityState={{ checked }} onPress={onPress} style={styles.row}>
       {markSide === 'left' ? mark : null}

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type MediaPickButtonProps = {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   onPress: () => void;
   wide?: boolean;
   disabled?: boolean;
@@ -25,7 +24,7 @@ export function MediaPickButton({ label, icon, onPress, wide = false, disabled =
       onPress={onPress}
       style={[styles.button, wide && styles.wide, disabled && styles.off]}
     >
-      <MaterialIcons name={icon} size={20} color={color.mainColor} />
+      <AppIcon name={icon} size={20} color={color.mainColor} />
       <AppText style={styles.text}>{label}</AppText>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH, touchOverhang } from '@/constants/touch';
@@ -30,7 +30,7 @@ export function MediaPreview({ uri, kind, name, onRemove, upload, onRetry }: Med
         {kind === 'image' ? (
           <Image source={{ uri }} style={styles.picture} />
         ) : (
-          <MaterialIcons name="videocam" size={32} color={color.mainColor} />
+          <AppIcon name="videocam" size={32} color={color.mainColor} />
         )}
         {upload?.state === 'uploading' ? (
           <View style={styles.cover}>
@@ -39,7 +39,7 @@ export function MediaPreview({ uri, kind, name, onRemove, upload, onRetry }: Med
         ) : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={onRemove} style={styles.remove}>
-        <MaterialIcons name="cancel" size={MARK} color={color.red} />
+        <AppIcon name="cancel" size={MARK} color={color.red} />
       </Pressable>
       {failed ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Retry upload of ${name}`} accessibilityHint={upload.message} onPress={onRetry} style={styles.retry}>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -19,7 +19,7 @@ export function ArrowAction({ label, onPress, busy = false }: ArrowActionProps) 
       style={styles.action}
     >
       <AppText style={styles.label}>{label}</AppText>
-      {busy ? <ActivityIndicator size="small" color={color.mainColor} /> : <MaterialIcons name="arrow-forward" size={18} color={color.mainColor} />}
+      {busy ? <ActivityIndicator size="small" color={color.mainColor} /> : <AppIcon name="arrow-forward" size={18} color={color.mainColor} />}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { SheetModal } from '@/components/SheetModal';
@@ -46,7 +46,7 @@ export function CancelReasonSheet({ visible, onClose, chosen, onChoose, onSubmit
               style={styles.reason}
             >
               <AppText style={styles.reasonText}>{reason}</AppText>
-              {marked ? <MaterialIcons name="check" size={22} color={color.mainColor} /> : null}
+              {marked ? <AppIcon name="check" size={22} color={color.mainColor} /> : null}
             </Pressable>
           );
         })}

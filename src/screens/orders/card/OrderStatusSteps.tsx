@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
@@ -19,7 +19,7 @@ export function OrderStatusSteps({ status }: OrderStatusStepsProps) {
         return (
           <View key={step.label} style={styles.step}>
             <View style={styles.markRow}>
-              <MaterialIcons name="check-circle" size={20} color={tint} />
+              <AppIcon name="check-circle" size={20} color={tint} />
               {index < steps.length - 1 ? <View style={[styles.line, { backgroundColor: tint }]} /> : null}
             </View>
             <AppText style={[styles.label, { color: step.active ? '#000' : color.productTextColor }]}>{step.label}</AppText>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { firstImagePath } from '@/components/productCards/priceRules';
 import { color } from '@/constants/palette';
 import { getImageURL } from '@/constants/formatting';
@@ -15,7 +15,7 @@ export function OrderProductPicture({ product, size }: OrderProductPictureProps)
   if (!path) {
     return (
       <View style={[box, styles.blank]}>
-        <MaterialIcons name="inventory-2" size={size / 2} color={color.grayColor} />
+        <AppIcon name="inventory-2" size={size / 2} color={color.grayColor} />
       </View>
     );
   }
