@@ -6,3 +6,4 @@ export const browsingScreenCode = screenCode(() => import('./browsingScreens'));
 export const infoScreenCode = screenCode(() => import('./infoScreens'));
 export const accountScreenCode = screenCode(() => import('./accountScreens'));
 export const orderScreenCode = screenCode(() => import('./orderScreens'));
+export const checkoutScreenCode = screenCode(() => import('./checkoutScreens'));

@@ -9,7 +9,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
 import { screenCode } from './screenCode';
-import { accountScreenCode as account, browsingScreenCode as browsing, infoScreenCode as info, orderScreenCode as orders } from './screenGroups';
+import { accountScreenCode as account, browsingScreenCode as browsing, checkoutScreenCode as checkout, infoScreenCode as info, orderScreenCode as orders } from './screenGroups';
 
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; screens not built yet show the shared placeholder.
@@ -31,7 +31,7 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   Productpage: lazyScreen(browsing, (m) => m.ProductPageScreen),
   ProducMenutpage: lazyScreen(browsing, (m) => m.ProductMenuPageScreen),
   Searchpage: lazyScreen(browsing, (m) => m.SearchPageScreen),
-  Cart: PlaceholderScreen,
+  Cart: lazyScreen(checkout, (m) => m.CartScreen),
   AddAddress: lazyScreen(account, (m) => m.AddAddressScreen),
   EditAddress: lazyScreen(account, (m) => m.EditAddressScreen),
   'Review Success': PlaceholderScreen,
@@ -59,5 +59,5 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'Related Product': lazyScreen(browsing, (m) => m.RelatedProductScreen),
   'Customer Say': lazyScreen(browsing, (m) => m.CustomerSayScreen),
   Productdetails: lazyScreen(browsing, (m) => m.ProductDetailsScreen),
-  'Order Confirm': PlaceholderScreen,
+  'Order Confirm': lazyScreen(checkout, (m) => m.OrderConfirmScreen),
 };

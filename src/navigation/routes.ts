@@ -109,7 +109,8 @@ export type RouteParamList = {
   'Related Product': undefined;
   'Customer Say': undefined;
   Productdetails: { urlKey: string };
-  'Order Confirm': OrderParams;
+  /** `paymentPending`: paid at the gateway, not yet confirmed by the shop. */
+  'Order Confirm': OrderParams & { paymentPending?: boolean };
 };
 
 /** The parameters of one route. */

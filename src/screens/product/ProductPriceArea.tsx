@@ -5,7 +5,7 @@ import { color } from '@/constants/palette';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 
 import { priceLines, rupees } from './productPrice';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '@/components/QuantityStepper';
 
 export type ProductPriceAreaProps = {
   product: ProductRecord;

@@ -7,7 +7,7 @@ import { SheetModal } from '@/components/SheetModal';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '@/components/QuantityStepper';
 
 export type VariantSheetFrameProps = {
   visible: boolean;
