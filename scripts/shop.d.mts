@@ -24,6 +24,8 @@ export type Shop = {
   readOtp(mobileno: string): string;
   /** Registers a new user and logs in with the code from the outbox. */
   login(mobileno: string): Promise<LoggedIn>;
+  /** Runs a staff command of server/admin.ts against this shop's database ("product-price", "order-status", ...); gives its output. */
+  admin(...args: string[]): string;
   /** Stops the process and removes its database, outbox and media. */
   stop(): Promise<void>;
 };

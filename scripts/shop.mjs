@@ -2,7 +2,7 @@
 // own on a free port of 127.0.0.1, with a fresh database, SMS outbox and media folder in a
 // temporary folder that stop() removes. Plain JavaScript so that Node scripts can import it
 // as they are; the types are in shop.d.mts.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -122,5 +122,12 @@ export async function startShop({ staticDir, env = {}, quiet = false, startTimeo
     return { token, user };
   };
 
-  return { url, headers, post, readOtp, login, stop };
+  // Staff commands (server/admin.ts) against this shop's database, as staff would run them.
+  const admin = (...args) => {
+    const result = spawnSync(path.join(root, 'node_modules/.bin/tsx'), ['server/admin.ts', ...args], { cwd: root, env: childEnv, encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`admin ${args.join(' ')} failed: ${result.stdout}${result.stderr}`);
+    return result.stdout.trim();
+  };
+
+  return { url, headers, post, readOtp, login, admin, stop };
 }

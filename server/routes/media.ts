@@ -40,9 +40,11 @@ const generatedPicture = /^(products|categories)\/([a-z0-9-]+)\/([a-z]+)\D*(\d+)
 function pictureFor(relPath: string): Buffer | undefined {
   if (relPath === 'logo.png') return makePicture('logo', 180);
   const match = generatedPicture.exec(relPath);
-  if (!match || !PICTURE_KINDS.has(match[3])) return undefined;
+  // Variant pictures ("variant-2.png") show the product the variant belongs to, in the shop's general shape.
+  const kind = match?.[3] === 'variant' ? 'tool' : match?.[3];
+  if (!match || kind === undefined || !PICTURE_KINDS.has(kind)) return undefined;
   const hue = createHash('sha1').update(match[2]).digest()[0] % 12;
-  return makePicture(match[3] as PictureKind, hue * 30, Number(match[4]) % 3);
+  return makePicture(kind as PictureKind, hue * 30, Number(match[4]) % 3);
 }
 
 function mediaPathOf(request: FastifyRequest): string {

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID as nativeRandomUUID } from 'expo-crypto';
 
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
@@ -8,6 +8,9 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 // a second tap, a second tab of the web build, or a retry after an answer that never came
 // reuse its key, while a changed cart starts a new attempt. It is kept in storage, which the
 // tabs share, until the attempt has ended.
+
+// The page's own generator where there is one (the web build), else the platform's.
+const randomUUID = (): string => globalThis.crypto?.randomUUID?.() ?? nativeRandomUUID();
 
 type StoredAttempt = { key: string; signature: string };
 
