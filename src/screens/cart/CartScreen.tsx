@@ -10,7 +10,7 @@ import { calculatePrices, type PaymentMode } from '@/constants/cartPricing';
 import { color } from '@/constants/palette';
 import { alertService } from '@/navigation/alertService';
 import { removeLine, removeOutOfStockLines, setLineQuantity } from '@/services/cartLines';
-import { requestCartView } from '@/services/cartPosting';
+import { requestCartView } from '@/store/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CartViewLine } from '@/services/records';
 import { actions } from '@/store/actions';
@@ -65,9 +65,9 @@ export function CartScreen() {
   useFocusEffect(
     useCallback(() => {
       setMode('online');
-      void requestCartView();
+      void requestCartView(dispatch);
       void loadAddresses();
-    }, [loadAddresses]),
+    }, [loadAddresses, dispatch]),
   );
 
   // Each new view: an empty one clears the cart, new lines and a removal are told.

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { alertService } from '@/navigation/alertService';
-import { postCartChange } from '@/services/cartPosting';
 import { failureMessage } from '@/services/http/requestFailure';
 import type { CartLine } from '@/services/records';
-import { useAppSelector } from '@/store/hooks';
+import { postCartChange } from '@/store/cartPosting';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCart } from '@/store/selectors';
 
 export const CART_TEXTS = {
@@ -24,6 +24,7 @@ export type LinesChange = (lines: readonly CartLine[]) => CartLine[] | undefined
  */
 export function useCartChanges() {
   const cart = useAppSelector(selectCart);
+  const dispatch = useAppDispatch();
   const confirmed = useRef<readonly CartLine[]>(cart?.products ?? []);
   const latest = useRef<readonly CartLine[]>(cart?.products ?? []);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
@@ -41,7 +42,7 @@ export function useCartChanges() {
     latest.current = lines;
     waiting.current += 1;
     const posted = queue.current.then(async () => {
-      const result = await postCartChange(lines, null);
+      const result = await postCartChange(dispatch, lines, null);
       waiting.current -= 1;
       if (result.ok) {
         confirmed.current = lines;
@@ -53,5 +54,5 @@ export function useCartChanges() {
     });
     queue.current = posted;
     return posted;
-  }, []);
+  }, [dispatch]);
 }

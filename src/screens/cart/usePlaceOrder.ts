@@ -5,8 +5,9 @@ import { alertService } from '@/navigation/alertService';
 import type { NavigationHandle } from '@/navigation/routes';
 import { paymentCheckout } from '@/platform/checkout/paymentCheckout';
 import { appService } from '@/services/appService';
-import { requestCartView } from '@/services/cartPosting';
 import { checkoutAttemptKey, endCheckoutAttempt } from '@/services/checkoutAttempt';
+import { requestCartView } from '@/store/cartPosting';
+import { useAppDispatch } from '@/store/hooks';
 
 import { buildOrderRequest, type OrderInput } from './orderRequest';
 import { type PlacementOutcome, placeOrder } from './placeOrder';
@@ -30,6 +31,7 @@ const endsAttempt = (outcome: PlacementOutcome): boolean => outcome.kind !== 'no
  * while it runs, cleared however it ends, and the buyer told how it ended.
  */
 export function usePlaceOrder(navigation: NavigationHandle) {
+  const dispatch = useAppDispatch();
   const [placing, setPlacing] = useState(false);
   const running = useRef(false);
 
@@ -58,7 +60,7 @@ export function usePlaceOrder(navigation: NavigationHandle) {
           case 'refused':
             alertService.alertError(outcome.message);
             // The prices changed: the buyer sees the current totals before trying again.
-            if (outcome.pricesChanged) await requestCartView();
+            if (outcome.pricesChanged) await requestCartView(dispatch);
             return;
           case 'no-answer':
             return alertService.alertError(outcome.message);
@@ -74,7 +76,7 @@ export function usePlaceOrder(navigation: NavigationHandle) {
         setPlacing(false);
       }
     },
-    [navigation],
+    [navigation, dispatch],
   );
 
   return { placing, place };
