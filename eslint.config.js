@@ -23,6 +23,11 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: "Use AppText from '@/components/AppText': it draws text in the app's font.",
             },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useStore', 'useDispatch'],
+              message: "Use useAppSelector (with a selector of '@/store/selectors'), useAppStore or useAppDispatch from '@/store/hooks'.",
+            },
           ],
           patterns: [
             {
@@ -30,6 +35,19 @@ module.exports = defineConfig([
               message: 'Draw icons with AppIcon (@/components/AppIcon): its font holds only the glyphs the app uses.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // useAppSelector((state) => state): the component would re-render on every change of the store.
+          selector:
+            "CallExpression[callee.name=/^(useAppSelector|useSelector|useAppPick)$/] > ArrowFunctionExpression.arguments:first-child[params.length=1][body.type='Identifier']",
+          message: "Select the fields the component reads (a selector of '@/store/selectors'), never the whole state.",
+        },
+        {
+          selector: "CallExpression[callee.name=/^(useAppSelector|useSelector|useAppPick)$/] > Identifier.arguments:first-child[name=/^(identity|selectState|selectAppState|selectWholeState)$/]",
+          message: "Select the fields the component reads (a selector of '@/store/selectors'), never the whole state.",
         },
       ],
     },

@@ -10,7 +10,8 @@ import { navigationList } from '@/constants/labels';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { CategoryRecord } from '@/services/records';
-import { useAppDispatch, useAppState } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCategories, selectUser } from '@/store/selectors';
 
 import { categoryListParams } from './drawerMenu/accordion';
 import { CategoryAccordion } from './drawerMenu/CategoryAccordion';
@@ -32,12 +33,13 @@ const takeSnapshot = (categories: CategoryRecord | undefined, firstname: string 
 
 /** The side drawer's content: greeting, category accordion, account links and Sign Out. */
 export function DrawerMenu({ navigation }: DrawerMenuProps) {
-  const state = useAppState();
+  const categories = useAppSelector(selectCategories);
+  const user = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
   // The greeting follows a new user only once the category tree has been loaded again
   // (which every login does), so both are taken when the tree changes.
-  const [snapshot, setSnapshot] = useState(() => takeSnapshot(state.categories, state.user?.firstname));
-  if (snapshot.categories !== state.categories) setSnapshot(takeSnapshot(state.categories, state.user?.firstname));
+  const [snapshot, setSnapshot] = useState(() => takeSnapshot(categories, user?.firstname));
+  if (snapshot.categories !== categories) setSnapshot(takeSnapshot(categories, user?.firstname));
 
   // Every move from the menu closes it, a second leaf of the same list screen included
   // (the navigator keeps the drawer open when only the parameters change).
@@ -77,7 +79,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
         style={styles.line}
         accessibilityRole="button"
         accessibilityLabel="Sign Out"
-        onPress={() => void signOut(state.user, dispatch, handle)}
+        onPress={() => void signOut(user, dispatch, handle)}
       >
         <AppText style={styles.lineText}>Sign Out</AppText>
       </Pressable>

@@ -10,7 +10,8 @@ import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { SearchSuggestion } from '@/services/records';
 import { createHardwareBackHandler } from '@/services/routeHistory';
-import { selectCartCount, useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectCartCount } from '@/store/selectors';
 
 import { SearchBox } from './SearchBox';
 import { SearchResultOverlay } from './SearchResultOverlay';
@@ -20,7 +21,7 @@ import { useNavigationHandle } from './useNavigationHandle';
 export function PageHeader() {
   const navigation = useNavigation();
   const handle = useNavigationHandle();
-  const cartCount = selectCartCount(useAppState());
+  const cartCount = useAppSelector(selectCartCount);
   // The status bar is drawn over the app: the header's colour runs under it, its buttons start below.
   const { top } = useSafeAreaInsets();
   // The search box hands its suggestions here; nothing means the overlay is closed.

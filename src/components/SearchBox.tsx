@@ -7,7 +7,8 @@ import { appService } from '@/services/appService';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { SearchSuggestion } from '@/services/records';
 import { actions } from '@/store/actions';
-import { useAppDispatch, useAppState } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectUser } from '@/store/selectors';
 
 import { searchSubmitQuery, SUGGESTION_PAUSE_MS, wantsSuggestions } from './searchQuery';
 import { useNavigationHandle } from './useNavigationHandle';
@@ -19,14 +20,14 @@ export type SearchBoxProps = {
 
 /** The header's search field: suggestions after each pause in typing, results on submit. */
 export function SearchBox({ onSuggestions }: SearchBoxProps) {
-  const state = useAppState();
+  const user = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Counts pauses and submits, so that an answer overtaken by later typing is not shown.
   const generation = useRef(0);
-  const mobile = state.user?.mobileno === undefined ? '' : String(state.user.mobileno);
+  const mobile = user?.mobileno === undefined ? '' : String(user.mobileno);
 
   const cancelPause = () => {
     clearTimeout(timer.current);

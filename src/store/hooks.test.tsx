@@ -1,23 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
-
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
-
-import { actions } from './actions';
-import { createAppStore } from './createAppStore';
-import { selectCartCount, useAppState } from './hooks';
 
 import { AppText } from '@/components/AppText';
 
+import { actions } from './actions';
+import { createAppStore } from './createAppStore';
+import { useAppSelector } from './hooks';
+import { selectCartCount, selectIsLoggedIn } from './selectors';
+
 function CartBadge() {
-  const state = useAppState();
-  return <AppText>{`${selectCartCount(state)} in cart, ${state.token ? 'signed in' : 'signed out'}`}</AppText>;
+  const count = useAppSelector(selectCartCount);
+  const loggedIn = useAppSelector(selectIsLoggedIn);
+  return <AppText>{`${count} in cart, ${loggedIn ? 'signed in' : 'signed out'}`}</AppText>;
 }
 
-test('a screen reading the whole state follows every change', () => {
+test('a component follows the fields it selects, and only those', () => {
   const { store } = createAppStore();
+  let renders = 0;
   render(
     <Provider store={store}>
-      <CartBadge />
+      <Profiler id="badge" onRender={() => (renders += 1)}>
+        <CartBadge />
+      </Profiler>
     </Provider>,
   );
   expect(screen.getByText('0 in cart, signed out')).toBeTruthy();
@@ -36,4 +41,11 @@ test('a screen reading the whole state follows every change', () => {
     store.dispatch(actions.removeCart());
   });
   expect(screen.getByText('0 in cart, signed in')).toBeTruthy();
+
+  const before = renders;
+  act(() => {
+    store.dispatch(actions.setRecentProduct([{ _id: 'p9' }]));
+    store.dispatch(actions.setUserDetails({ _id: 'u1' }));
+  });
+  expect(renders).toBe(before);
 });

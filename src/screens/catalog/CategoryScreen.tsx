@@ -6,7 +6,8 @@ import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { appService } from '@/services/appService';
 import type { CategoryRecord } from '@/services/records';
-import { useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectCategories } from '@/store/selectors';
 
 import { CategorySection } from './category/CategorySection';
 import { useOpenCategory } from './home/useOpenCategory';
@@ -20,7 +21,7 @@ const BOTTOM_BAR_ROOM = 80;
 /** "Category": the top categories on the left, the chosen one's sub-categories as sections on the right. */
 export function CategoryScreen() {
   const route = useRoute();
-  const tree = useAppState().categories;
+  const tree = useAppSelector(selectCategories);
   // The top categories are taken once; a tree still loading when the screen was made is taken when it comes.
   const [tops, setTops] = useState<CategoryRecord[]>(() => topCategories(tree));
   if (tops.length === 0 && topCategories(tree).length > 0) setTops(topCategories(tree));

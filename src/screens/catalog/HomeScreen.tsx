@@ -7,9 +7,11 @@ import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { IMAGES } from '@/constants/images';
 import { color } from '@/constants/palette';
+import type { ProductRecord } from '@/services/records';
 import { readRecentlyViewedText } from '@/services/sessionValues';
 import { actions } from '@/store/actions';
-import { useAppDispatch, useAppState } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCategories, selectRecentProducts, selectToken, selectUser } from '@/store/selectors';
 
 import { CategoryShortcutGrid } from './home/CategoryShortcutGrid';
 import { runFirstShowSteps } from './home/firstShowSteps';
@@ -25,14 +27,17 @@ import { useVisitGate } from './home/useVisitGate';
 const BOTTOM_BAR_ROOM = 80;
 // The sections a phone shows below the banner and shortcuts; the rest are built a frame later.
 const SECTIONS_IN_FIRST_SCREEN = 2;
+const NO_PRODUCTS: ProductRecord[] = [];
 
 /** The shop's front page, and the gate of every visit: login age, version, maintenance, login. */
 export function HomeScreen() {
-  const state = useAppState();
+  const token = useAppSelector(selectToken);
+  const categories = useAppSelector(selectCategories);
+  const user = useAppSelector(selectUser);
+  const recentProducts = useAppSelector(selectRecentProducts);
   const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
   const openLink = useOpenAppLink();
-  const { token, categories, user } = state;
 
   const firstShowDone = useRef(false);
   useEffect(() => {
@@ -41,7 +46,7 @@ export function HomeScreen() {
     runFirstShowSteps({ user, dispatch, navigation, openLink });
   }, [user, dispatch, navigation, openLink]);
 
-  const ready = useVisitGate(state);
+  const ready = useVisitGate();
   const sections = categories ? homeSections(categories) : [];
   const sectionsDrawn = useDrawnInStages(sections.length, SECTIONS_IN_FIRST_SCREEN);
   useSystemLinks(openLink);
@@ -74,7 +79,7 @@ export function HomeScreen() {
           <>
             <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" />
             <CategoryShortcutGrid />
-            <RecentlyViewedSection products={state.recProduct ?? []} />
+            <RecentlyViewedSection products={recentProducts ?? NO_PRODUCTS} />
             {sections.slice(0, sectionsDrawn).map((section, position) => (
               <View key={section.banner} testID={`home-section-${position + 1}`}>
                 <SectionBanner picture={IMAGES[section.banner]} label={section.banner} />

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import type { CategoryRecord, ProductListResult } from '@/services/records';
-import { useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectCategories } from '@/store/selectors';
 
 import { productPageFirstRow, productsOf, readListRouteParams, subCategoriesOf } from './productList/categoryTree';
 import { CategoryChoices } from './productList/CategoryChoices';
@@ -19,7 +20,7 @@ export function ProductPageScreen() {
   const route = useRoute();
   const params = route.params as Record<string, unknown> | undefined;
   const { urlKey, catIndex, subCatIndex, catName } = useMemo(() => readListRouteParams(params), [params]);
-  const tree = useAppState().categories;
+  const tree = useAppSelector(selectCategories);
 
   const firstRow = useMemo(() => productPageFirstRow(tree, catIndex, subCatIndex), [tree, catIndex, subCatIndex]);
   const [firstChosen, setFirstChosen] = useState(0);

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/components/PageHeader';
 import type { CategoryRecord } from '@/services/records';
-import { useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectCategories } from '@/store/selectors';
 
 import { subCategoryTargetKey } from './home/homeSections';
 import { CategoryChoices } from './productList/CategoryChoices';
@@ -27,7 +28,7 @@ export function ProductScreen() {
   const route = useRoute();
   const params = route.params as Record<string, unknown> | undefined;
   const { catIndex } = useMemo(() => readListRouteParams(params), [params]);
-  const tree = useAppState().categories;
+  const tree = useAppSelector(selectCategories);
 
   const [leftChosen, setLeftChosen] = useState(0);
   const [firstChosen, setFirstChosen] = useState(0);

@@ -1,11 +1,15 @@
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { useAppState } from '@/store/hooks';
+import type { ProductRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectRecentProducts } from '@/store/selectors';
 
 import { ProductTileGrid } from './relatedLists/ProductTileGrid';
 
+const NO_PRODUCTS: ProductRecord[] = [];
+
 /** All of the recently viewed products, as the backend returned them. */
 export function RecentProductScreen() {
-  const state = useAppState();
+  const products = useAppSelector(selectRecentProducts);
   useRecordVisit('RecentProduct');
-  return <ProductTileGrid products={state.recProduct ?? []} />;
+  return <ProductTileGrid products={products ?? NO_PRODUCTS} />;
 }

@@ -1,11 +1,15 @@
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { useAppState } from '@/store/hooks';
+import type { ProductRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectOpenProduct } from '@/store/selectors';
 
 import { ProductTileGrid } from './relatedLists/ProductTileGrid';
 
+const NO_PRODUCTS: ProductRecord[] = [];
+
 /** All of the accessories of the product last opened. */
 export function RelatedAccessoriesScreen() {
-  const state = useAppState();
+  const product = useAppSelector(selectOpenProduct);
   useRecordVisit('Related Acces');
-  return <ProductTileGrid products={state.singleProduct?.data?.accr ?? []} />;
+  return <ProductTileGrid products={product?.accr ?? NO_PRODUCTS} />;
 }

@@ -1,11 +1,15 @@
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { useAppState } from '@/store/hooks';
+import type { ProductRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectOpenProduct } from '@/store/selectors';
 
 import { ProductTileGrid } from './relatedLists/ProductTileGrid';
 
+const NO_PRODUCTS: ProductRecord[] = [];
+
 /** All of the related products of the product last opened. */
 export function RelatedProductScreen() {
-  const state = useAppState();
+  const product = useAppSelector(selectOpenProduct);
   useRecordVisit('Related Product');
-  return <ProductTileGrid products={state.singleProduct?.data?.relPrd ?? []} />;
+  return <ProductTileGrid products={product?.relPrd ?? NO_PRODUCTS} />;
 }

@@ -10,7 +10,8 @@ import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import type { ProductRecord } from '@/services/records';
-import { useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectProducts } from '@/store/selectors';
 
 import { FOOTER, type PagingState } from './productList/paging';
 import { ProductListView } from './productList/ProductListView';
@@ -22,7 +23,7 @@ const NEAR_END = 0.5;
 export function SearchPageScreen() {
   const route = useRoute<RouteProp<RouteParamList, 'Searchpage'>>();
   const term = typeof route.params?.term === 'string' ? route.params.term : '';
-  const shared = useAppState().products;
+  const shared = useAppSelector(selectProducts);
   useRecordVisit('Searchpage');
 
   // The list follows the store's shared result; scrolled pages are laid over it.

@@ -1,11 +1,15 @@
 import { useRecordVisit } from '@/components/useRecordVisit';
-import { useAppState } from '@/store/hooks';
+import type { ProductRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectOpenProduct } from '@/store/selectors';
 
 import { ProductTileGrid } from './relatedLists/ProductTileGrid';
 
+const NO_PRODUCTS: ProductRecord[] = [];
+
 /** All of the spare parts of the product last opened (those without a price show no tile). */
 export function SparePartsScreen() {
-  const state = useAppState();
+  const product = useAppSelector(selectOpenProduct);
   useRecordVisit('Spare Parts');
-  return <ProductTileGrid products={state.singleProduct?.data?.spr ?? []} />;
+  return <ProductTileGrid products={product?.spr ?? NO_PRODUCTS} />;
 }

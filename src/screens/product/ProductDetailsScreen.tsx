@@ -16,7 +16,8 @@ import { postCartLines } from '@/store/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 import { rememberViewedProduct } from '@/services/recentlyViewed';
-import { useAppDispatch, useAppState } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectCartResponse, selectCategories } from '@/store/selectors';
 
 import { CombinationSheet } from './CombinationSheet';
 import { DeliverySection } from './DeliverySection';
@@ -49,13 +50,14 @@ const startOver = (answer: ProductRecord | undefined, scrollKey: number): Select
 export function ProductDetailsScreen() {
   const route = useRoute<RouteProp<RouteParamList, 'Productdetails'>>();
   const urlKey = typeof route.params?.urlKey === 'string' ? route.params.urlKey : undefined;
-  const state = useAppState();
+  const cartResponse = useAppSelector(selectCartResponse);
+  const categories = useAppSelector(selectCategories);
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pleaseWait, setPleaseWait] = useState(false);
-  const goToCart = useGoToCartOnNextView(state.cartResponse, navigation);
-  const categories = state.categories;
+  const goToCart = useGoToCartOnNextView(cartResponse, navigation);
 
   const onArrival = useCallback(
     (arrived: ProductRecord | undefined) => {
@@ -107,9 +109,11 @@ export function ProductDetailsScreen() {
     goToCart.set(buyNow);
     setPleaseWait(buyNow);
     const subProduct = pricingEntry(product, choice.entry);
-    const lines = addProductLine(state.cart?.products ?? [], { productId: product._id, quantity, subProduct });
+    // The cart and the user as they are at the tap; the page does not follow them.
+    const { cart, token, user } = store.getState();
+    const lines = addProductLine(cart?.products ?? [], { productId: product._id, quantity, subProduct });
     smarTechCustomEvent.sendEvent('add_to_cart', addToCartPayload(product, categories, choice.entry, quantity));
-    const userId = state.token ? state.user?._id : undefined;
+    const userId = token ? user?._id : undefined;
     void postCartLines(dispatch, lines, userId);
   };
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { ProductRecord, SingleProductQuery } from '@/services/records';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import { actions } from '@/store/actions';
-import type { PersistedAppState } from '@/store/createAppStore';
-import { useAppDispatch, useAppState } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectSingleProduct } from '@/store/selectors';
 
 /**
  * Asks for the product of `urlKey` whenever the key changes and gives the product to show:
@@ -14,9 +13,9 @@ import { useAppDispatch, useAppState } from '@/store/hooks';
  * answer that reaches the store, whether or not the page has focus.
  */
 export function useProductFetch(urlKey: string | undefined, onArrival: (product: ProductRecord | undefined) => void): ProductRecord | undefined {
-  const { singleProduct } = useAppState();
+  const singleProduct = useAppSelector(selectSingleProduct);
   const dispatch = useAppDispatch();
-  const store = useStore<PersistedAppState>();
+  const store = useAppStore();
   // The answer in the store when the current key was asked for: it belongs to another request.
   const [requested, setRequested] = useState({ urlKey, staleAnswer: singleProduct });
   if (requested.urlKey !== urlKey) setRequested({ urlKey, staleAnswer: singleProduct });

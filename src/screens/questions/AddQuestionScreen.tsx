@@ -9,7 +9,8 @@ import { useForm } from '@/components/form/useForm';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
-import { useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectUser } from '@/store/selectors';
 
 import { QUESTION_SCHEMA, type QuestionForm } from './questionRules';
 
@@ -19,7 +20,7 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
 export function AddQuestionScreen() {
   const route = useRoute<RouteProp<RouteParamList, 'Add Question'>>();
   const navigation = useNavigationHandle();
-  const { user } = useAppState();
+  const user = useAppSelector(selectUser);
   const form = useForm<QuestionForm>({
     schema: QUESTION_SCHEMA,
     initial: () => ({

@@ -1,49 +1,59 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { APP_VERSION } from '@/constants/Constants';
 import { appService } from '@/services/appService';
 import type { RouteEntryParams } from '@/services/routeHistory';
-import type { AppState } from '@/store/appState';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectToken } from '@/store/selectors';
 
 import { decideGate } from './gateDecision';
 
 type Visit = {
   /** The version check of this visit let the page show. */
   gatePassed: boolean;
-  /** The store as it was when the page was last hidden; null when it counts as changed since. */
-  hiddenWith: AppState | null;
+  /** The store has changed since the page came into focus (the first show counts as changed). */
+  storeChanged: boolean;
 };
 
 /**
  * Each visit of the home page: hides the page, asks whether this version is current and
  * the shop open, leads on to the update, maintenance or login page when not, and starts
  * the back history afresh with "Home". Answers whether the page may show: once the check
- * has passed, or once the store has changed since it was hidden while a token is present.
+ * has passed, or once the store has changed during the visit while a token is present.
+ * The store is watched, not selected, so that the page re-renders once for a change and
+ * not for every later one.
  */
-export function useVisitGate(state: AppState): boolean {
+export function useVisitGate(): boolean {
   const navigation = useNavigationHandle();
+  const store = useAppStore();
+  const token = useAppSelector(selectToken);
   const params = useRoute().params as RouteEntryParams | undefined;
-  const [visit, setVisit] = useState<Visit>({ gatePassed: true, hiddenWith: null });
-  // The answer is judged by the store as it is when the answer arrives.
-  const stateNow = useRef(state);
-  useEffect(() => {
-    stateNow.current = state;
-  }, [state]);
+  const [visit, setVisit] = useState<Visit>({ gatePassed: true, storeChanged: true });
   const firstFocus = useRef(true);
 
   useFocusEffect(
     useCallback(() => {
       // On the first show the store counts as changed, so a logged-in user sees the page
       // at once while the check is still on its way.
-      setVisit({ gatePassed: false, hiddenWith: firstFocus.current ? null : stateNow.current });
+      const storeChanged = firstFocus.current;
       firstFocus.current = false;
+      setVisit({ gatePassed: false, storeChanged });
+      const seenAtFocus = store.getState();
+      const stopWatching = storeChanged
+        ? () => undefined
+        : store.subscribe(() => {
+            if (store.getState() === seenAtFocus) return;
+            stopWatching();
+            setVisit((current) => ({ ...current, storeChanged: true }));
+          });
       Keyboard.dismiss();
       void appService.getAppVersion().then((result) => {
         if (!result.ok) return;
-        const decision = decideGate(result.answer, APP_VERSION, Boolean(stateNow.current.token));
+        // The answer is judged by the store as it is when the answer arrives.
+        const decision = decideGate(result.answer, APP_VERSION, Boolean(store.getState().token));
         if (decision.kind === 'leave') navigation.navigate(decision.route);
         if (decision.kind === 'stay' || decision.ready) setVisit((current) => ({ ...current, gatePassed: true }));
       });
@@ -52,11 +62,12 @@ export function useVisitGate(state: AppState): boolean {
       void appService.reInitMyArray([]);
       void appService.addRouteArray('Home', params ?? null);
       return () => {
-        setVisit({ gatePassed: false, hiddenWith: stateNow.current });
+        stopWatching();
+        setVisit({ gatePassed: false, storeChanged: false });
         Keyboard.dismiss();
       };
-    }, [navigation, params]),
+    }, [navigation, params, store]),
   );
 
-  return visit.gatePassed || (Boolean(state.token) && visit.hiddenWith !== state);
+  return visit.gatePassed || (Boolean(token) && visit.storeChanged);
 }

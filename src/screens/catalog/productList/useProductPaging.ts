@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appService } from '@/services/appService';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { ProductListResult, ProductRecord } from '@/services/records';
-import { useAppState } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectUser } from '@/store/selectors';
 
 import type { ListParams } from './listQuery';
 import {
@@ -42,7 +43,7 @@ export function useProductPaging(rules: PagingRules, onAnswer?: AnswerHandler): 
   const [state, setState] = useState<PagingState>(initialPaging);
   // The list changes from answers that arrive at any time: the latest state lives here too.
   const current = useRef<PagingState>(initialPaging);
-  const mobile = useAppState().user?.mobileno;
+  const mobile = useAppSelector(selectUser)?.mobileno;
   const latest = useRef({ onAnswer, mobile, rules, mounted: true });
   useEffect(() => {
     latest.current = { ...latest.current, onAnswer, mobile, rules };

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import type { ProductListResult } from '@/services/records';
-import type { PersistedAppState } from '@/store/createAppStore';
+import { useAppStore } from '@/store/hooks';
 
 /**
  * Calls `handle` with the product-list result the store holds when the screen is created,
@@ -10,7 +9,7 @@ import type { PersistedAppState } from '@/store/createAppStore';
  * before they open a list).
  */
 export function useSharedListResult(handle: (result: ProductListResult) => void): void {
-  const store = useStore<PersistedAppState>();
+  const store = useAppStore();
   const latest = useRef(handle);
   useEffect(() => {
     latest.current = handle;
