@@ -244,10 +244,27 @@ export type AddressRecord = {
   primary?: boolean;
 };
 
+/** A business buyer's details for GST invoices, as the backend keeps them with the user. */
+export type BusinessDetailsRecord = {
+  name: string;
+  mobile: string;
+  email: string;
+  city: string;
+  zip: string;
+  state: string;
+  bType: string;
+  rAddress: string;
+  pan: string;
+  gst: string;
+  updatedAt?: string;
+};
+
+export type BusinessDetailsAnswer = DataAnswer<BusinessDetailsRecord | null>;
+
 export type InterestNode = {
   _id?: string;
   name?: string;
-  subCategories?: { _id: string; name?: string }[];
+  subCategories?: { _id?: string; name?: string }[];
 };
 
 /** The interest tree; the top-level interests are its `subCategories`. */

@@ -5,6 +5,8 @@ import type { MediaPicker, PickedMedia } from './types';
 let picked = 0;
 
 export const mediaPicker: MediaPicker = {
+  // The file input needs no permission: the picker opens directly.
+  askGalleryPermission: () => Promise.resolve(true),
   pick({ kind, selectionLimit }) {
     if (typeof document === 'undefined') return Promise.resolve(undefined);
     return new Promise((resolve) => {

@@ -21,4 +21,9 @@ export type PickRequest = {
 /** The gallery picker: the picked files, or `undefined` when the user cancelled. */
 export type MediaPicker = {
   pick(request: PickRequest): Promise<PickedMedia[] | undefined>;
+  /**
+   * Asks for what the gallery needs on this system, explaining why; true when granted.
+   * Where no permission step exists (the browser, the system photo picker) it is true at once.
+   */
+  askGalleryPermission(): Promise<boolean>;
 };

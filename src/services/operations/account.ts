@@ -1,7 +1,7 @@
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 
-import { anObject, withListData, withObjectData, withTextData } from '../http/decoders';
+import { anObject, withData, withListData, withObjectData, withTextData } from '../http/decoders';
 import { callBackend, type Exchange, mapAnswer } from '../http/exchange';
 import { apiPost as post, apiUrl } from '../http/httpClient';
 import { uploadFile } from '../http/uploadFile';
@@ -9,6 +9,8 @@ import { storeLink } from '../storeLink';
 import type {
   AddressListAnswer,
   AddressRecord,
+  BusinessDetailsAnswer,
+  BusinessDetailsRecord,
   DataAnswer,
   EditProfileBody,
   MessageAnswer,
@@ -68,4 +70,11 @@ export const accountOperations = {
       { method: 'DELETE', url: apiUrl(`/web/addressDeleteByUserId/${encodeURIComponent(addressId)}`) },
       anObject<MessageAnswer>(),
     ),
+
+  /** The buyer's business details (`data`, null before the first save). */
+  getBusinessDetails: (): Promise<Exchange<BusinessDetailsAnswer>> =>
+    callBackend('getBusinessDetails', post('/web/getBusinessDetails', {}), withData<BusinessDetailsAnswer>()),
+
+  saveBusinessDetails: (details: BusinessDetailsRecord): Promise<Exchange<MessageAnswer>> =>
+    callBackend('saveBusinessDetails', { method: 'PUT', url: apiUrl('/web/saveBusinessDetails'), body: details }, anObject<MessageAnswer>()),
 };
