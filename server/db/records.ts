@@ -138,17 +138,5 @@ export type OrderDoc = {
   tracks: TrackRecord[];
 };
 
-/** A business buyer's details for GST invoices, one record per user. */
-export type BusinessDetailsRecord = {
-  name: string;
-  mobile: string;
-  email: string;
-  city: string;
-  zip: string;
-  state: string;
-  bType: 'Corporate' | 'Reseller';
-  rAddress: string;
-  pan: string;
-  gst: string;
-  updatedAt: string;
-};
+/** A business buyer's details for GST invoices, one record per user: the app's record. */
+export type { BusinessDetailsRecord } from '../../src/services/records';

@@ -1,17 +1,11 @@
 import path from 'node:path';
 
+import { IMAGE_TYPES } from '../../src/constants/pictureTypes';
+
 /** File names as phone galleries give them; no folder parts, no leading dot. */
 export const uploadNamePattern = /^[A-Za-z0-9_][A-Za-z0-9 _().+-]{0,150}\.[A-Za-z0-9]{1,8}$/;
 
-export const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
+export { IMAGE_TYPES };
 
 export const VIDEO_TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',

@@ -4,9 +4,9 @@ import { alertService } from '@/navigation/alertService';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import type { Exchange } from '@/services/http/exchange';
-import type { RequestFailure } from '@/services/http/requestFailure';
 import type { AddressRecord } from '@/services/records';
 import { makeAddress } from '@/test/factories';
+import { refusal } from '@/services/http/testing/answerOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { AddressScreen } from './AddressScreen';
@@ -14,10 +14,6 @@ import { AddressScreen } from './AddressScreen';
 const settle = () => act(async () => undefined);
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const ok = <T,>(answer: T): Exchange<T> => ({ ok: true, answer });
-const refused = (status: number, message?: string): Exchange<never> => ({
-  ok: false,
-  failure: { kind: 'http-status', url: 'http://shop/web/x', status, body: message ? { message } : {} } as RequestFailure,
-});
 const listOf = (...addresses: AddressRecord[]) => ok({ data: addresses });
 
 const nashik = makeAddress({ _id: 'a1', firstName: 'Asha Patil', zipcode: '422001', landmark: '27AAPFU0939F1ZV', lnd: 'Near the temple', primary: true });
@@ -70,7 +66,7 @@ describe('the list', () => {
     [500, 'Address', 'Something broke'],
   ])('a load refused with %s ends on %s; otherwise an error toast and "No added Address"', async (status, route, message) => {
     const error = jest.spyOn(alertService, 'alertError');
-    jest.spyOn(appService, 'getAddress').mockResolvedValue(refused(status, message ?? undefined));
+    jest.spyOn(appService, 'getAddress').mockResolvedValue(refusal(status, message ?? undefined));
     const { currentRoute } = await open();
     expect(currentRoute()?.name).toBe(route);
     if (message) {
@@ -102,7 +98,7 @@ describe('delete', () => {
 
   test('a failed delete says so and keeps the list', async () => {
     jest.spyOn(appService, 'getAddress').mockResolvedValue(listOf(nashik, indore));
-    jest.spyOn(appService, 'deleteAddress').mockResolvedValue(refused(404, 'Address not found'));
+    jest.spyOn(appService, 'deleteAddress').mockResolvedValue(refusal(404, 'Address not found'));
     const error = jest.spyOn(alertService, 'alertError');
     await open();
     tap('Delete the address 5 MG Road, Indore, Madhya Pradesh, 452001');

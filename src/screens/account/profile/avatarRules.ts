@@ -1,4 +1,5 @@
 import { isLessThanTheMB } from '@/constants/formatting';
+import { IMAGE_TYPES } from '@/constants/pictureTypes';
 import type { PickedMedia } from '@/platform/mediaPicker/types';
 
 // How a picked picture becomes the buyer's avatar: the name it is uploaded under, the
@@ -6,16 +7,6 @@ import type { PickedMedia } from '@/platform/mediaPicker/types';
 
 /** The backend takes pictures up to this size. */
 export const AVATAR_LIMIT_MB = 2;
-
-const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
 
 const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpeg',
@@ -41,7 +32,7 @@ function extensionOfName(name: string): string | undefined {
  */
 export function pictureExtension(picked: Pick<PickedMedia, 'fileName' | 'uri' | 'mimeType'>): string | undefined {
   for (const candidate of [extensionOfName(picked.fileName ?? ''), extensionOfName(lastSegment(picked.uri))]) {
-    if (candidate && PICTURE_EXTENSIONS[candidate]) return candidate;
+    if (candidate && IMAGE_TYPES[candidate]) return candidate;
   }
   return picked.mimeType ? EXTENSION_OF_TYPE[picked.mimeType.toLowerCase()] : undefined;
 }
@@ -55,7 +46,7 @@ export function avatarObjectName(mobileno: string | number | undefined, extensio
 /** What the upload declares as its type: the picture's own media type, or the one its extension stands for. */
 export function avatarContentType(picked: Pick<PickedMedia, 'mimeType'>, extension: string): string {
   const declared = picked.mimeType?.toLowerCase();
-  return declared?.startsWith('image/') ? declared : (PICTURE_EXTENSIONS[extension] ?? 'image');
+  return declared?.startsWith('image/') ? declared : (IMAGE_TYPES[extension] ?? 'image');
 }
 
 /** Where an uploaded file is read: the signed upload address up to its first "?". */

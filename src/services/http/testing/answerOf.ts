@@ -12,3 +12,8 @@ export function failureOf<T>(result: Exchange<T>) {
   if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.answer)}`);
   return result.failure;
 }
+
+/** A result refused by the backend with a status and, when given, its `message`. */
+export function refusal(status: number, message?: string): Exchange<never> {
+  return { ok: false, failure: { kind: 'http-status', url: 'http://shop/web/test', status, body: message ? { message } : {} } };
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BackTitleBar } from '@/components/BackTitleBar';
+
+/** The page of the profile's forms: the back bar, the form's title and its scrolling fields. */
+export function AccountFormPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <BackTitleBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: 'bold', color: 'black' },
+});
