@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import type { UserRecord } from '@/services/records';
@@ -27,10 +27,10 @@ export function ProfileBanner({ user, avatar, onChangeAvatar, onEditProfile }: P
         {avatar ? (
           <Image source={{ uri: avatar }} style={styles.avatar} accessibilityIgnoresInvertColors testID="profile-avatar" />
         ) : (
-          <MaterialIcons name="account-circle" size={AVATAR} color="white" />
+          <AppIcon name="account-circle" size={AVATAR} color="white" />
         )}
         <View style={styles.editMark}>
-          <MaterialIcons name="edit" size={16} color={color.mainColor} />
+          <AppIcon name="edit" size={16} color={color.mainColor} />
         </View>
       </Pressable>
       <Pressable style={styles.details} accessibilityRole="button" accessibilityLabel="Edit Profile" onPress={onEditProfile}>

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 export type ProfileMenuEntry = {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   onPress: () => void;
   busy?: boolean;
 };
@@ -26,9 +25,9 @@ export function ProfileMenu({ entries }: { entries: readonly ProfileMenuEntry[] 
           accessibilityState={{ busy: Boolean(entry.busy) }}
           onPress={entry.busy ? undefined : entry.onPress}
         >
-          <MaterialIcons name={entry.icon} size={22} color={color.mainColor} />
+          <AppIcon name={entry.icon} size={22} color={color.mainColor} />
           <AppText style={styles.label}>{entry.label}</AppText>
-          <MaterialIcons name="chevron-right" size={22} color={color.grayColor} />
+          <AppIcon name="chevron-right" size={22} color={color.grayColor} />
         </Pressable>
       ))}
     </View>
