@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/components/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,7 +26,7 @@ export function RadioCard({ label, checked, disabled = false, onPress, children 
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialIcons
+      <AppIcon
         name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={22}
         color={disabled ? color.grayColor : color.mainColor}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/components/AppIcon';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -67,7 +67,7 @@ export const CartLineItem = memo(function CartLineItem({ line, onChangeQuantity,
             </AppText>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${name}`} onPress={() => setAsking(true)} style={styles.deleteTouch}>
-            <MaterialIcons name="delete" size={ICON} color={color.red} />
+            <AppIcon name="delete" size={ICON} color={color.red} />
           </Pressable>
         </View>
         {values ? <AppText style={styles.values}>({values})</AppText> : null}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/components/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,7 +9,7 @@ import { MIN_TOUCH } from '@/constants/touch';
 export function EmptyCart({ onShop }: { onShop: () => void }) {
   return (
     <View style={styles.page}>
-      <MaterialIcons name="shopping-cart" size={120} color={color.grayColor} accessibilityElementsHidden importantForAccessibility="no" />
+      <AppIcon name="shopping-cart" size={120} color={color.grayColor} accessibilityElementsHidden importantForAccessibility="no" />
       <AppText style={styles.title}>Hey, your cart feels so light!</AppText>
       <AppText style={styles.text}>{"Let's add some items."}</AppText>
       <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Shop Now" onPress={onShop}>

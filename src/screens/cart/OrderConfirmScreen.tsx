@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/components/AppIcon';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -87,7 +87,7 @@ export function OrderConfirmScreen() {
       <PageHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <MaterialIcons name="check-circle" size={90} color={color.mainColor} accessibilityElementsHidden importantForAccessibility="no" />
+          <AppIcon name="check-circle" size={90} color={color.mainColor} accessibilityElementsHidden importantForAccessibility="no" />
           <AppText style={styles.title} accessibilityRole="header">
             Order Confirmed
           </AppText>
