@@ -1,7 +1,7 @@
 import { addressCards, expectAddressCount, fillAddressForm } from '../support/addresses';
 import { expect, test } from '../support/fixtures';
 import { loginAsNewUser } from '../support/login';
-import { visibleButton } from '../support/screens';
+import { visibleButton, visibleText } from '../support/screens';
 
 test('the address book: the first address, a second one hides the add button, "Set Default" ends on the cart, delete brings the button back', async ({ page, shop }) => {
   await loginAsNewUser(page, shop, { name: 'Kavita' });
@@ -33,9 +33,20 @@ test('the address book: the first address, a second one hides the add button, "S
   await expect(page.getByText('23AAPFU0939F1ZV')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('address-book-two.png') });
 
+  // With a line in the cart, the cart's link leads to the book and "Set Default" back to the cart.
+  await page.goto(`${shop.url}/Productdetails?urlKey=dhanush-bench-grinder-6in`);
+  await visibleButton(page, 'Buy Now').click();
+  await expect(page).toHaveURL(/\/Cart/);
+  await expect(visibleText(page, 'Saved Address')).toBeVisible();
+  await expect(visibleText(page, '12 Gangapur Road, Nashik, Maharashtra, 422001')).toBeVisible();
+  await page.getByRole('button', { name: 'Change or Edit Address' }).or(page.getByRole('link', { name: 'Change or Edit Address' })).filter({ visible: true }).click();
+  await expectAddressCount(page, 2);
   await addressCards(page).nth(1).click();
   await expect(page.getByText('Address set as default')).toBeVisible();
-  await expect(page).toHaveURL(/\/Cart$/);
+  await expect(page).toHaveURL(/\/Cart/);
+  await expect(visibleText(page, '5 MG Road, Indore, Madhya Pradesh, 452001')).toBeVisible();
+  await expect(visibleText(page, '12 Gangapur Road, Nashik, Maharashtra, 422001')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('cart-with-default-address.png') });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('address') ?? '[]') as { city: string; primary: boolean }[]);
   expect(stored.map((a) => [a.city, a.primary])).toEqual([
     ['Nashik', false],

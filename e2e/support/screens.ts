@@ -7,6 +7,9 @@ export const visibleButton = (page: Page, name: string) =>
     .filter({ visible: true })
     .and(page.locator(':not([aria-label="Menu"] *)'));
 
+/** A text of the screen on show; screens visited before stay in the page, hidden. */
+export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Opens the side drawer from the page header. */
 export async function openDrawer(page: Page): Promise<void> {
   await visibleButton(page, 'Menu').first().click();
