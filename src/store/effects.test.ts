@@ -50,25 +50,23 @@ test('of two product queries the second answer wins, even when the first answers
   expect(store.getState().products).toEqual({ products: [{ _id: 'motor' }], totalRecords: 1 });
 });
 
-test('of two cart posts both reach the backend and store their ids, but the second becomes the cart', async () => {
+test('two cart posts go out in turn: the second waits for the first answer, and becomes the cart', async () => {
   const store = storeForTest();
   const firstCart: CartRecord = { products: [{ productId: 'p1', quantity: 1 }], exported: false };
   const secondCart: CartRecord = { products: [{ productId: 'p1', quantity: 2 }], exported: false, _id: 'c1' };
   store.dispatch(actions.addCart(firstCart));
   store.dispatch(actions.addCart(secondCart));
   await settle();
-  const [firstPost, secondPost] = callsTo('/web/cartsCreate');
-  expect([firstPost.body, secondPost.body]).toEqual([firstCart, secondCart]);
+  expect(callsTo('/web/cartsCreate').map((call) => call.body)).toEqual([firstCart]);
 
-  secondPost.answer({ data: 'c1' });
+  callsTo('/web/cartsCreate')[0].answer({ data: 'c1' });
   await settle();
+  expect(store.getState().cart).toEqual(firstCart);
+  expect(callsTo('/web/cartsCreate').map((call) => call.body)).toEqual([firstCart, secondCart]);
+  callsTo('/web/cartsCreate')[1].answer({ data: 'c1' });
+  await settle();
+
   expect(values.get('cartId')).toBe('c1');
-  firstPost.answer({ data: 'c1-old' });
-  await settle();
-
-  expect(values.get('cartId')).toBe('c1-old');
-  expect(dispatched.filter((action) => action.type === 'getCart')).toEqual([actions.getCart('c1'), actions.getCart('c1-old')]);
-  expect(callsTo('/web/cartGetById/').map(path)).toEqual(['/web/cartGetById/c1', '/web/cartGetById/c1-old']);
   expect(store.getState().cart).toEqual(secondCart);
 });
 

@@ -4,6 +4,7 @@ import { appService } from '@/services/appService';
 
 import { actions } from './actions';
 import type { AppState } from './appState';
+import { postCartInTurn } from './cartPosting';
 import { completeCodeCheck, settleCodeCheck } from './session';
 
 /**
@@ -68,9 +69,12 @@ export function startEffects(listeners: ListenerMiddlewareInstance): void {
     const result = await appService.getSingleProduct(payload.param);
     return result.ok ? actions.setSingleProduct(result.answer) : undefined;
   });
-  latestWins(listeners, actions.addCart, async ({ payload }) => {
-    const result = await appService.addCart(payload.param);
-    return result.ok ? actions.setCart(payload.param) : undefined;
+  // Cart posts are not latest-wins: each is a change of the one server cart, posted in turn.
+  listeners.startListening({
+    actionCreator: actions.addCart,
+    effect: async ({ payload }, api) => {
+      await postCartInTurn(api.dispatch, () => payload.param);
+    },
   });
   latestWins(listeners, actions.getCart, async ({ payload }) => {
     const result = await appService.getCart(payload.param);

@@ -12,13 +12,15 @@ import { BuyButton } from './BuyButton';
 export type ProductButtonsBarProps = {
   product: ProductRecord;
   waiting: boolean;
+  /** A cart change of this screen is on its way: "Add To Cart" shows it works, and still takes taps. */
+  adding: boolean;
   onAddToCart: () => void;
   onBuyNow: () => void;
   onSimilarProducts: () => void;
 };
 
 /** The bar under the page: best price for a listed product, the buying pair in stock, else the out-of-stock band. */
-export function ProductButtonsBar({ product, waiting, onAddToCart, onBuyNow, onSimilarProducts }: ProductButtonsBarProps) {
+export function ProductButtonsBar({ product, waiting, adding, onAddToCart, onBuyNow, onSimilarProducts }: ProductButtonsBarProps) {
   if (isListed(product)) {
     return (
       <View accessibilityRole="toolbar" style={[styles.bar, styles.centred]}>
@@ -29,7 +31,14 @@ export function ProductButtonsBar({ product, waiting, onAddToCart, onBuyNow, onS
   if (isInStock(product)) {
     return (
       <View accessibilityRole="toolbar" style={[styles.bar, styles.pair]}>
-        <BuyButton label="Add To Cart" icon="shopping-cart" onPress={onAddToCart} style={styles.addToCart} textColor={color.mainColor} />
+        <BuyButton
+          label="Add To Cart"
+          icon="shopping-cart"
+          working={adding}
+          onPress={onAddToCart}
+          style={styles.addToCart}
+          textColor={color.mainColor}
+        />
         <BuyButton label="Buy Now" icon="flash-on" waiting={waiting} onPress={onBuyNow} style={styles.buyNow} />
       </View>
     );

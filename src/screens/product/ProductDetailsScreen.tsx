@@ -12,11 +12,11 @@ import { color } from '@/constants/palette';
 import { device } from '@/platform/device/device';
 import { EnquiryEntry } from '@/screens/enquiries/EnquiryEntry';
 import { addProductLine } from '@/services/cartLines';
-import { postCartLines } from '@/store/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 import { rememberViewedProduct } from '@/services/recentlyViewed';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useCartChange } from '@/store/cartPosting';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectCartResponse, selectCategories } from '@/store/selectors';
 
 import { CombinationSheet } from './CombinationSheet';
@@ -53,10 +53,12 @@ export function ProductDetailsScreen() {
   const cartResponse = useAppSelector(selectCartResponse);
   const categories = useAppSelector(selectCategories);
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pleaseWait, setPleaseWait] = useState(false);
+  // Cart changes on their way from this screen; "Add To Cart" shows it is working meanwhile.
+  const [adding, setAdding] = useState(0);
+  const changeCart = useCartChange();
   const goToCart = useGoToCartOnNextView(cartResponse, navigation);
 
   const onArrival = useCallback(
@@ -109,12 +111,15 @@ export function ProductDetailsScreen() {
     goToCart.set(buyNow);
     setPleaseWait(buyNow);
     const subProduct = pricingEntry(product, choice.entry);
-    // The cart and the user as they are at the tap; the page does not follow them.
-    const { cart, token, user } = store.getState();
-    const lines = addProductLine(cart?.products ?? [], { productId: product._id, quantity, subProduct });
     smarTechCustomEvent.sendEvent('add_to_cart', addToCartPayload(product, categories, choice.entry, quantity));
+    // The user as they are at the tap; the page does not follow them.
+    const { token, user } = store.getState();
     const userId = token ? user?._id : undefined;
-    void postCartLines(dispatch, lines, userId);
+    // Each tap is its own change, applied to the cart as the previous tap's answer left it.
+    setAdding((count) => count + 1);
+    void changeCart((lines) => addProductLine(lines, { productId: product._id, quantity, subProduct }), userId).then(() =>
+      setAdding((count) => count - 1),
+    );
   };
 
   const takeChoice = ({ index, comb, quantity: chosenQuantity }: VariantChoice) =>
@@ -166,6 +171,7 @@ export function ProductDetailsScreen() {
         <ProductButtonsBar
           product={product}
           waiting={pleaseWait}
+          adding={adding > 0}
           onAddToCart={() => addToCart(false)}
           onBuyNow={() => addToCart(true)}
           onSimilarProducts={() => navigation.navigate('Related Product')}
