@@ -47,11 +47,6 @@ export function postCartInTurn(dispatch: Dispatch, recordFrom: (cartId: string |
   return next;
 }
 
-/** Posts the lines, in turn with every other cart post, and says how it went, for a screen that tells the buyer. */
-export function postCartChange(dispatch: Dispatch, lines: readonly CartLine[], userId: string | null | undefined): Promise<Exchange<CartRecord>> {
-  return postCartInTurn(dispatch, (cartId) => buildCartRecord(lines, userId, cartId));
-}
-
 /** A change of the cart's lines, e.g. one more of a product. */
 export type CartLinesChange = (lines: readonly CartLine[]) => CartLine[];
 
