@@ -7,6 +7,10 @@ import { createAppStore } from '@/store';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES } from '@/navigation/routes';
+// The screens' code is compiled with this file, outside every test's time; the tests still reach
+// it through each screen's own import().
+import './browsingScreens';
+import './infoScreens';
 
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -33,6 +37,7 @@ test.each(['ProducMenutpage', 'Related Acces', 'About Us', 'Order Confirm'] as c
   expect(focusedRoute()).toBe(name);
   // Screens not needed at start arrive with their first visit.
   await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
 });
 
 test.each(['producmenutpage', 'Related Accessories', 'AboutUs', 'about us', ' Cart'])(

@@ -11,6 +11,8 @@ import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/r
 import { createAppStore } from '@/store/createAppStore';
 import { connectServicesToStore } from '@/store/serviceLink';
 
+import './preloadRenderer';
+
 export type RenderWithAppOptions = {
   /** The route under which `ui` is shown; the other routes show `RouteStub`. */
   route?: RouteName;

@@ -14,6 +14,9 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { answered } from '@/services/http/exchange';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
+// The page asks for the rich-text renderer once it is drawn; loading it with the file keeps
+// its compilation (seconds on a cold cache) out of whichever test draws the page first.
+import './SafeHtml';
 
 const sub = (value: string[], price: number, sPrice?: number): CombinationEntry => ({ value, url: value.join('-'), price, sPrice });
 
