@@ -10,6 +10,7 @@ import { ROUTE_NAMES } from '@/navigation/routes';
 // The screens' code is compiled with this file, outside every test's time; the tests still reach
 // it through each screen's own import().
 import './browsingScreens';
+import './checkoutScreens';
 import './infoScreens';
 
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -31,9 +32,14 @@ test('registers every route in table order and opens on Home', async () => {
   expect(focusedRoute()).toBe('Home');
 });
 
-test.each(['ProducMenutpage', 'Related Acces', 'About Us', 'Order Confirm'] as const)('navigating to "%s" opens it', async (name) => {
+test.each<[string, object | undefined]>([
+  ['ProducMenutpage', undefined],
+  ['Related Acces', undefined],
+  ['About Us', undefined],
+  ['Order Confirm', { orderId: 'o1' }],
+])('navigating to "%s" opens it', async (name, params) => {
   await renderNavigator();
-  act(() => navigationRef.dispatch(CommonActions.navigate(name)));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
   expect(focusedRoute()).toBe(name);
   // Screens not needed at start arrive with their first visit.
   await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());
