@@ -4,7 +4,6 @@ import { LoginScreen } from '@/screens/account/LoginScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
 import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/components/AppIcon';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -12,7 +12,7 @@ export function ReviewSuccessScreen() {
   return (
     <DoneFrame buttonLabel="CONTINE SHOPPING">
       <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
-      <MaterialIcons name="verified" size={56} color={color.mainColor} />
+      <AppIcon name="verified-user" size={56} color={color.mainColor} />
       <AppText style={styles.title}>Your request is submitted successfully</AppText>
       <AppText style={styles.text}>Our team will contact you soon</AppText>
     </DoneFrame>

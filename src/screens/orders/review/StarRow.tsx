@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/components/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '@/constants/palette';
@@ -21,7 +21,7 @@ export function StarRow({ rating, onRate }: StarRowProps) {
           onPress={() => onRate(stars)}
           style={styles.star}
         >
-          <MaterialIcons name={rating >= stars ? 'star' : 'star-border'} size={34} color={color.mainColor} />
+          <AppIcon name={rating >= stars ? 'star' : 'star-border'} size={34} color={color.mainColor} />
         </Pressable>
       ))}
     </View>
