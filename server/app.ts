@@ -85,7 +85,7 @@ export async function buildServer(options: ServerOptions, services: ServerServic
       return reply
         .status(204)
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'appsecrt, authorization, content-type, accept')
+        .header('access-control-allow-headers', 'appsecrt, authorization, content-type, accept, idempotency-key')
         .header('access-control-max-age', '600')
         .send();
     }

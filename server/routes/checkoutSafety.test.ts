@@ -2,6 +2,7 @@
 // without the app's report, and the ordered cart does not come back.
 import { excludeFieldParameter } from '@/services/excludeFieldParameter';
 
+import { runAdmin } from '../admin';
 import { apiClient, logIn, type Session } from '../testing/apiClient';
 import { addAddress, orderBody, payAtGateway, placeOrder } from '../testing/shopping';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -104,6 +105,14 @@ describe('the gateway settles a captured payment by itself', () => {
     const [line] = (await ordersOf({ 'pOrderId-Id': placed.orderId })).data;
     expect(line.paymentStatus).toBe('pending');
   });
+});
+
+test('a cancelled order is not settled by a payment made afterwards', async () => {
+  const placed = await placeOrder(server, buyer, address, grinder, 'online');
+  expect(runAdmin(['order-status', placed.orderId, 'cancelled'], server.options.databasePath, () => undefined)).toBe(0);
+  await payAtGateway(server, placed.rOrderId as string);
+  const [line] = (await ordersOf({ 'pOrderId-Id': placed.orderId })).data;
+  expect(line.paymentStatus).toBe('pending');
 });
 
 describe('the ordered cart', () => {

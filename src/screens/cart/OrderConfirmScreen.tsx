@@ -41,18 +41,18 @@ export function OrderConfirmScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(actions.removeCart());
       const ticket = ++latest.current;
+      // Asked for first: clearing the cart redraws the cart screen behind this one.
+      const orders = appService.getOrderList({ pageNo: 1, size: 12, filter: { 'pOrderId-Id': orderId }, sortFilter: { _id: 1 }, excludeField: excludeFieldParameter.singleOrderExclude });
+      dispatch(actions.removeCart());
       setLoaded({ state: 'loading' });
-      void appService
-        .getOrderList({ pageNo: 1, size: 12, filter: { 'pOrderId-Id': orderId }, sortFilter: { _id: 1 }, excludeField: excludeFieldParameter.singleOrderExclude })
-        .then((result) => {
-          if (ticket !== latest.current) return;
-          const orders = result.ok && Array.isArray(result.answer.data) ? result.answer.data : [];
-          if (orders.length === 0) return setLoaded({ state: 'failed' });
-          setLoaded({ state: 'shown', orders });
-          smarTechCustomEvent.sendEvent('Product Purchase', purchasePayload(orders, categories ?? undefined, checkoutSums(orders)));
-        });
+      void orders.then((result) => {
+        if (ticket !== latest.current) return;
+        const list = result.ok && Array.isArray(result.answer.data) ? result.answer.data : [];
+        if (list.length === 0) return setLoaded({ state: 'failed' });
+        setLoaded({ state: 'shown', orders: list });
+        smarTechCustomEvent.sendEvent('Product Purchase', purchasePayload(list, categories ?? undefined, checkoutSums(list)));
+      });
       // The event's categories are read once the orders have come; a new tree is no new visit.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [dispatch, orderId]),
