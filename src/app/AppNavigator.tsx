@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { DrawerMenu } from '@/components/DrawerMenu';
@@ -8,6 +8,7 @@ import { ROUTE_NAMES, type RouteParamList } from '@/navigation/routes';
 import { followBrowserHistory, initialNavigationState, recordNavigationState } from './browserHistory';
 import { navigationRef } from './navigationRef';
 import { screenRegistry } from './screenRegistry';
+import { createVisitRecorder } from './visitRecorder';
 
 const Drawer = createDrawerNavigator<RouteParamList>();
 
@@ -17,9 +18,19 @@ const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {..
 export function AppNavigator() {
   // In the browser the first screen is the one the address names (a reload keeps the screen).
   const [initialState] = useState(initialNavigationState);
+  const [recordVisit] = useState(createVisitRecorder);
   useEffect(() => followBrowserHistory(), []);
+  const onStateChange = (state: NavigationState | undefined) => {
+    recordVisit(navigationRef.getCurrentRoute());
+    recordNavigationState(state);
+  };
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={recordNavigationState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={() => recordVisit(navigationRef.getCurrentRoute())}
+      onStateChange={onStateChange}
+    >
       <Drawer.Navigator
         initialRouteName="Home"
         // Back presses walk the app's own route history (page header), never the drawer's.

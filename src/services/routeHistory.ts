@@ -39,6 +39,42 @@ export async function addRouteArray(name: RouteName, params?: RouteEntryParams):
   await write(memory);
 }
 
+/** The routes whose every visit is recorded; "Home" starts the history afresh, the others are never recorded. */
+const RECORDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Category',
+  'My Orders',
+  'Profile',
+  'Notifications',
+  'Product',
+  'Productpage',
+  'Cart',
+  'Productdetails',
+  'AddAddress',
+  'Address',
+  'EditAddress',
+  'RecentProduct',
+  'Terms of Use',
+  'My Questions',
+  'Related Product',
+  'Edit Profile',
+  'Order Details',
+  'Review',
+  'Concern',
+  'Track Order',
+  'Edit Review',
+  'Customer Say',
+  'FAQ',
+  'Related Acces',
+  'Spare Parts',
+  'Searchpage',
+  'ProducMenutpage',
+]);
+
+/** Whether a visit of the route is added to the history ("Home" starts it afresh instead; see the recorder). */
+export function isRecordedRoute(name: RouteName): boolean {
+  return RECORDED_ROUTES.has(name);
+}
+
 /** Replaces the history, in memory and in storage. */
 export async function reInitMyArray(list: RouteHistory): Promise<void> {
   memory = [...list];

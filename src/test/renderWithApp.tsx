@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
+import { createVisitRecorder } from '@/app/visitRecorder';
 import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store/createAppStore';
 import { connectServicesToStore } from '@/store/serviceLink';
@@ -51,10 +52,14 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
 
   const navigation = createNavigationContainerRef<RouteParamList>();
   const Screen = () => ui;
+  // As in the app, the back history follows the navigator's changes; the stand-ins of the
+  // other routes are not the screens that would record themselves.
+  const recordVisit = createVisitRecorder((name) => name === route || name in screens);
+  const recordFocused = () => recordVisit(navigation.getCurrentRoute());
   // Back presses walk the app's own route history, so the navigator keeps no history of its own.
   const result = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} onReady={recordFocused} onStateChange={recordFocused}>
         <Drawer.Navigator initialRouteName={route} backBehavior="none" screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((name) => (
             <Drawer.Screen

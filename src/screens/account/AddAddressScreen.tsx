@@ -1,7 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { alertService } from '@/navigation/alertService';
 import type { RouteParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
@@ -26,7 +25,6 @@ export function AddAddressScreen() {
     userNow.current = user;
   }, [user]);
 
-  useRecordVisit('AddAddress');
   // Every visit starts a fresh form.
   useFocusEffect(
     useCallback(() => {

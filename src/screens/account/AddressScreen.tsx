@@ -6,7 +6,6 @@ import { AddressCard } from '@/components/AddressCard';
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import { alertService } from '@/navigation/alertService';
@@ -27,7 +26,6 @@ export function AddressScreen() {
   // Only the answer to the latest request is shown.
   const latestLoad = useRef(0);
 
-  useRecordVisit('Address');
 
   const load = useCallback(async () => {
     const ticket = ++latestLoad.current;

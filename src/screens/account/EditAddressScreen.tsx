@@ -1,7 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { alertService } from '@/navigation/alertService';
 import type { RouteParamList } from '@/navigation/routes';
 import { isJsonObject } from '@/services/http/decoders';
@@ -21,7 +20,6 @@ export function EditAddressScreen() {
   const address: AddressRecord | undefined = isJsonObject(params?.address) ? params.address : undefined;
   const { form, waiting, restart, submit } = useAddressPost('edit', () => editFormValues(address));
 
-  useRecordVisit('EditAddress');
   // Every visit shows the record it was opened with. Once "Continue" was pressed here, the
   // messages keep showing on later visits.
   useFocusEffect(

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { calculatePrices, type PaymentMode } from '@/constants/cartPricing';
 import { color } from '@/constants/palette';
 import { alertService } from '@/navigation/alertService';
@@ -52,7 +51,6 @@ export function CartScreen() {
   const changeLines = useCartChanges();
   const { placing, place } = usePlaceOrder(navigation);
 
-  useRecordVisit('Cart');
 
   const lines = useMemo(() => shownLines(view), [view]);
   const summary = useMemo(() => calculatePrices({ products: lines }, chosenMode), [lines, chosenMode]);

@@ -1,10 +1,8 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
-import { appService } from '@/services/appService';
 import type { CategoryRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectCategories } from '@/store/selectors';
@@ -20,7 +18,6 @@ const BOTTOM_BAR_ROOM = 80;
 
 /** "Category": the top categories on the left, the chosen one's sub-categories as sections on the right. */
 export function CategoryScreen() {
-  const route = useRoute();
   const tree = useAppSelector(selectCategories);
   // The top categories are taken once; a tree still loading when the screen was made is taken when it comes.
   const [tops, setTops] = useState<CategoryRecord[]>(() => topCategories(tree));
@@ -28,12 +25,6 @@ export function CategoryScreen() {
   const [chosen, setChosen] = useState(0);
   const sections = childrenOf(tops[chosen]);
   const openCategory = useOpenCategory();
-
-  useFocusEffect(
-    useCallback(() => {
-      void appService.addRouteArray('Category', (route.params as Record<string, unknown> | undefined) ?? null);
-    }, [route.params]),
-  );
 
   const open = useCallback(
     (category: CategoryRecord, catIndex: number, subCatIndex: number) => {

@@ -24,7 +24,6 @@ export function ProductMenuPageScreen() {
   const { blankList } = paging;
 
   useListVisit(
-    'ProducMenutpage',
     params,
     useCallback(() => {
       setCovered(true);

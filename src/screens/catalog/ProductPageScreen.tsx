@@ -60,7 +60,6 @@ export function ProductPageScreen() {
   );
 
   useListVisit(
-    'Productpage',
     params,
     useCallback(() => {
       setCovered(true);

@@ -59,7 +59,6 @@ export function ProductScreen() {
   );
 
   useListVisit(
-    'Product',
     params,
     useCallback(() => {
       setCovered(true);

@@ -1,4 +1,3 @@
-import { useRecordVisit } from '@/components/useRecordVisit';
 import type { ProductRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectRecentProducts } from '@/store/selectors';
@@ -10,6 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the recently viewed products, as the backend returned them. */
 export function RecentProductScreen() {
   const products = useAppSelector(selectRecentProducts);
-  useRecordVisit('RecentProduct');
   return <ProductTileGrid products={products ?? NO_PRODUCTS} />;
 }

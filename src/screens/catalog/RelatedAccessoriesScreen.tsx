@@ -1,4 +1,3 @@
-import { useRecordVisit } from '@/components/useRecordVisit';
 import type { ProductRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectOpenProduct } from '@/store/selectors';
@@ -10,6 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the accessories of the product last opened. */
 export function RelatedAccessoriesScreen() {
   const product = useAppSelector(selectOpenProduct);
-  useRecordVisit('Related Acces');
   return <ProductTileGrid products={product?.accr ?? NO_PRODUCTS} />;
 }

@@ -6,7 +6,6 @@ import { AppText } from '@/components/AppText';
 import type { RouteParamList } from '@/navigation/routes';
 import { PageHeader } from '@/components/PageHeader';
 import { searchPageQuery } from '@/components/searchQuery';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import type { ProductRecord } from '@/services/records';
@@ -24,7 +23,6 @@ export function SearchPageScreen() {
   const route = useRoute<RouteProp<RouteParamList, 'Searchpage'>>();
   const term = typeof route.params?.term === 'string' ? route.params.term : '';
   const shared = useAppSelector(selectProducts);
-  useRecordVisit('Searchpage');
 
   // The list follows the store's shared result; scrolled pages are laid over it.
   const [shown, setShown] = useState<ProductRecord[]>(shared?.products ?? []);

@@ -1,4 +1,3 @@
-import { useRecordVisit } from '@/components/useRecordVisit';
 import type { ProductRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectOpenProduct } from '@/store/selectors';
@@ -10,6 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the spare parts of the product last opened (those without a price show no tile). */
 export function SparePartsScreen() {
   const product = useAppSelector(selectOpenProduct);
-  useRecordVisit('Spare Parts');
   return <ProductTileGrid products={product?.spr ?? NO_PRODUCTS} />;
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 
 import { FaqAnswer } from './FaqAnswer';
@@ -10,7 +9,6 @@ import { InfoHeading, InfoPage, Rule } from './InfoPage';
 
 /** Frequently asked questions, by topic. */
 export function FaqScreen() {
-  useRecordVisit('FAQ');
   return (
     <InfoPage>
       {faqSections.map((section) => (

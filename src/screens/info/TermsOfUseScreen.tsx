@@ -1,13 +1,11 @@
 import { Fragment } from 'react';
 
-import { useRecordVisit } from '@/components/useRecordVisit';
 
 import { InfoHeading, InfoPage, InfoParagraph, Rule } from './InfoPage';
 import { termsOpening, termsSections } from './termsOfUseText';
 
 /** The terms that govern the use of the app and the web site. */
 export function TermsOfUseScreen() {
-  useRecordVisit('Terms of Use');
   return (
     <InfoPage>
       <InfoHeading size={24} centred>

@@ -6,7 +6,6 @@ import { BackTitleBar } from '@/components/BackTitleBar';
 import { BottomBar } from '@/components/BottomBar';
 import { StatusLineText } from '@/components/StatusLineText';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import type { OrderRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
@@ -30,7 +29,6 @@ function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
 
 /** "My Orders": the buyer's orders, twelve at a time, newest first, with sort and filter. */
 export function MyOrdersScreen() {
-  useRecordVisit('My Orders');
   const navigation = useNavigationHandle();
   const mobile = String(useAppSelector(selectUser)?.mobileno ?? '');
   const pages = useOrderPages(navigation, mobile);

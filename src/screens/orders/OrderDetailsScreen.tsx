@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/components/BackTitleBar';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { OrderQuery } from '@/services/records';
@@ -17,7 +16,6 @@ import { useSingleOrder } from './useSingleOrder';
 
 /** "Order Details": the whole order with its address and buyer, and its first product. */
 export function OrderDetailsScreen() {
-  useRecordVisit('Order Details');
   const orderId = useOrderIdParam();
   const mobile = String(useAppSelector(selectUser)?.mobileno ?? '');
   const recordAnswer = useCallback(

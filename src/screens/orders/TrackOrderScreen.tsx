@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
 import type { FieldProjection, OrderRecord } from '@/services/records';
@@ -46,7 +45,6 @@ function TrackedOrder({ order }: { order: OrderRecord }) {
 
 /** "Track Order": the packages of the order's first line, each with a link to the courier's page. */
 export function TrackOrderScreen() {
-  useRecordVisit('Track Order');
   const orderId = useOrderIdParam();
   const { shown, reload } = useSingleOrder(orderId, EVERY_FIELD);
   return (

@@ -1,23 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { CustomerSay, type CustomerVideo as CustomerVideoEntry } from '@/constants/customerSay';
 import { color } from '@/constants/palette';
-import { appService } from '@/services/appService';
 
 import { CustomerVideo } from './CustomerVideo';
 
 /** Customers tell their own stories: one card per video with its introduction below. */
 export function CustomerSayScreen() {
-  useFocusEffect(
-    useCallback(() => {
-      void appService.addRouteArray('Customer Say', null);
-    }, []),
-  );
-
   return (
     <View style={styles.page}>
       <BackTitleBar />

@@ -7,7 +7,6 @@ import type { RouteParamList } from '@/navigation/routes';
 import { PageHeader } from '@/components/PageHeader';
 import { hasVariants, isInStock, isListed } from '@/components/productCards/priceRules';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import { device } from '@/platform/device/device';
 import { EnquiryEntry } from '@/screens/enquiries/EnquiryEntry';
@@ -83,7 +82,6 @@ export function ProductDetailsScreen() {
   const choice = { index: selection.index, entry: selection.entry };
   const setQuantity = (chosen: number) => setSelection((current) => ({ ...current, quantity: chosen }));
 
-  useRecordVisit('Productdetails');
   useFocusEffect(
     useCallback(() => {
       setSelection((current) => ({ ...current, quantity: 1 }));

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/components/BackTitleBar';
@@ -28,12 +27,6 @@ export function MyQuestionsScreen() {
       live = false;
     };
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void appService.addRouteArray('My Questions', null);
-    }, []),
-  );
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,10 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { APP_VERSION } from '@/constants/Constants';
 import { appService } from '@/services/appService';
-import type { RouteEntryParams } from '@/services/routeHistory';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectToken } from '@/store/selectors';
 
@@ -20,8 +19,8 @@ type Visit = {
 
 /**
  * Each visit of the home page: hides the page, asks whether this version is current and
- * the shop open, leads on to the update, maintenance or login page when not, and starts
- * the back history afresh with "Home". Answers whether the page may show: once the check
+ * * the shop open, and leads on to the update, maintenance or login page when not. Answers
+ * whether the page may show: once the check
  * has passed, or once the store has changed during the visit while a token is present.
  * The store is watched, not selected, so that the page re-renders once for a change and
  * not for every later one.
@@ -30,7 +29,6 @@ export function useVisitGate(): boolean {
   const navigation = useNavigationHandle();
   const store = useAppStore();
   const token = useAppSelector(selectToken);
-  const params = useRoute().params as RouteEntryParams | undefined;
   const [visit, setVisit] = useState<Visit>({ gatePassed: true, storeChanged: true });
   const firstFocus = useRef(true);
 
@@ -57,16 +55,12 @@ export function useVisitGate(): boolean {
         if (decision.kind === 'leave') navigation.navigate(decision.route);
         if (decision.kind === 'stay' || decision.ready) setVisit((current) => ({ ...current, gatePassed: true }));
       });
-      // Both change the history in memory at once, so "Home" is recorded after the clearing
-      // even though the clearing's write is still under way.
-      void appService.reInitMyArray([]);
-      void appService.addRouteArray('Home', params ?? null);
       return () => {
         stopWatching();
         setVisit({ gatePassed: false, storeChanged: false });
         Keyboard.dismiss();
       };
-    }, [navigation, params, store]),
+    }, [navigation, store]),
   );
 
   return visit.gatePassed || (Boolean(token) && visit.storeChanged);

@@ -1,19 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RouteName } from '@/navigation/routes';
-import { appService } from '@/services/appService';
-
 /**
- * Runs `start` each time the screen comes into focus (and again when `params` change while
- * it is focused), after recording the visit in the route history; `leave` runs on blur.
+ * Runs `start` each time the screen comes into focus, and again when it is shown with a new
+ * parameter object while focused; `leave` runs on blur. (The visit itself is recorded in the
+ * back history by the navigator's recorder.)
  */
-export function useListVisit(route: RouteName, params: Record<string, unknown> | undefined, start: () => void, leave: () => void) {
+export function useListVisit(params: object | undefined, start: () => void, leave: () => void) {
   useFocusEffect(
     useCallback(() => {
-      void appService.addRouteArray(route, params ?? null);
       start();
       return leave;
-    }, [route, params, start, leave]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- new parameters restart the list even where `start` does not read them
+    }, [params, start, leave]),
   );
 }
