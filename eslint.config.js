@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Layers, lowest first: a module imports only from its own layer or lower ones. Two leaves
+// are readable from everywhere: the record types (no code) and the build's settings.
+const LAYERS = ['navigation', 'platform', 'constants', 'services', 'store', 'components', 'screens', 'app'];
+const READABLE_EVERYWHERE = { services: ['./records.ts'], constants: ['./settings.ts', './settingsSource.js'] };
+const layerZones = LAYERS.flatMap((layer, index) =>
+  LAYERS.slice(index + 1).map((higher) => ({
+    target: `./src/${layer}`,
+    from: `./src/${higher}`,
+    except: READABLE_EVERYWHERE[higher] ?? [],
+    message: `${layer} sits below ${higher} (${LAYERS.join(' → ')}): move the shared piece down, or hand it in from above.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,6 +64,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests may put a module together with the layers above it (a service with the store).
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'],

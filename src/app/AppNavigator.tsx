@@ -3,14 +3,19 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useEffect, useState } from 'react';
 
 import { DrawerMenu } from '@/components/DrawerMenu';
+import { whenFirstScreenUsable } from '@/navigation/fetchAhead';
 import { ROUTE_NAMES, type RouteParamList } from '@/navigation/routes';
 
 import { followBrowserHistory, initialNavigationState, recordNavigationState } from './browserHistory';
 import { navigationRef } from './navigationRef';
+import { prefetchLikelyScreens } from './prefetchScreens';
 import { screenRegistry } from './screenRegistry';
 import { createVisitRecorder } from './visitRecorder';
 
 const Drawer = createDrawerNavigator<RouteParamList>();
+
+// Once Home's sections show, the code of the likely next screens is fetched ahead (web only).
+whenFirstScreenUsable(prefetchLikelyScreens);
 
 const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 

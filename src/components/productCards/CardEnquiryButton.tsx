@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
-import { BestPriceButton } from '@/screens/enquiries/BestPriceButton';
-import { NotifyMeButton } from '@/screens/enquiries/NotifyMeButton';
+import { BestPriceButton } from '@/components/enquiries/BestPriceButton';
+import { NotifyMeButton } from '@/components/enquiries/NotifyMeButton';
 
 import type { CardButton } from './priceRules';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { prefetchLikelyScreens } from '@/app/prefetchScreens';
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { IMAGES } from '@/constants/images';
+import { firstScreenUsable } from '@/navigation/fetchAhead';
 import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 import { readRecentlyViewedText } from '@/services/sessionValues';
@@ -60,7 +60,7 @@ export function HomeScreen() {
   // Once the sections show, the code of the pages a buyer opens next is fetched ahead (web only).
   const sectionsShown = ready && Boolean(categories);
   useEffect(() => {
-    if (sectionsShown) prefetchLikelyScreens();
+    if (sectionsShown) firstScreenUsable();
   }, [sectionsShown]);
 
   if (!ready) {

@@ -4,12 +4,12 @@ import { useForm } from '@/components/form/useForm';
 import { appService } from '@/services/appService';
 
 import { type BulkQuoteForm, bulkQuoteBody, bulkQuoteSchema } from './bulkEnquiryRules';
-import { EnquiryFormField } from './EnquiryFormField';
+import { EnquiryFormField } from '@/components/enquiries/EnquiryFormField';
 import { ContactFields } from './ContactFields';
-import { EnquirySheetFrame } from './EnquirySheetFrame';
+import { EnquirySheetFrame } from '@/components/enquiries/EnquirySheetFrame';
 import { SubmitRequirementButton } from './SubmitRequirementButton';
 import { priceLimitOf, useBulkRequestProduct } from './useBulkRequestProduct';
-import { useEnquiryUser } from './useEnquiryUser';
+import { useEnquiryUser } from '@/components/enquiries/useEnquiryUser';
 
 export type BulkQuoteSheetProps = { visible: boolean; onClose: () => void };
 

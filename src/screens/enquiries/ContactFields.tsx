@@ -1,7 +1,7 @@
 import type { FormFields } from '@/components/form/useForm';
 
 import type { ContactForm } from './bulkEnquiryRules';
-import { EnquiryFormField } from './EnquiryFormField';
+import { EnquiryFormField } from '@/components/enquiries/EnquiryFormField';
 
 export type ContactFieldsProps = { form: FormFields<ContactForm> };
 

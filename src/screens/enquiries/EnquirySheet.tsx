@@ -7,10 +7,10 @@ import { appService } from '@/services/appService';
 
 import { ENQUIRY_SCHEMA, type EnquiryForm, enquiryBody } from './bulkEnquiryRules';
 import { ContactFields } from './ContactFields';
-import { EnquirySheetFrame } from './EnquirySheetFrame';
+import { EnquirySheetFrame } from '@/components/enquiries/EnquirySheetFrame';
 import { SubmitRequirementButton } from './SubmitRequirementButton';
 import { useBulkRequestProduct } from './useBulkRequestProduct';
-import { useEnquiryUser } from './useEnquiryUser';
+import { useEnquiryUser } from '@/components/enquiries/useEnquiryUser';
 
 export type EnquirySheetProps = { visible: boolean; onClose: () => void };
 

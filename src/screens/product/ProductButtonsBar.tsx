@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { isInStock, isListed } from '@/components/productCards/priceRules';
 import { color } from '@/constants/palette';
-import { BestPriceButton } from '@/screens/enquiries/BestPriceButton';
-import { NotifyMeButton } from '@/screens/enquiries/NotifyMeButton';
+import { BestPriceButton } from '@/components/enquiries/BestPriceButton';
+import { NotifyMeButton } from '@/components/enquiries/NotifyMeButton';
 import type { ProductRecord } from '@/services/records';
 
 import { BuyButton } from './BuyButton';
