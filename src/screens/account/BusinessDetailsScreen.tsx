@@ -5,7 +5,6 @@ import { FormFieldMessage } from '@/components/form/FormFieldMessage';
 import { useForm } from '@/components/form/useForm';
 import { SendButton } from '@/components/SendButton';
 import { StatePicker } from '@/components/StatePicker';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { businessType } from '@/constants/labels';
 import { stateList } from '@/constants/states';
 import { alertService } from '@/navigation/alertService';
@@ -34,7 +33,6 @@ export function BusinessDetailsScreen() {
   const types = useMemo(() => businessType.map((entry) => ({ code: entry.value, name: entry.label })), []);
   const { update, clearSent } = form;
 
-  useRecordVisit('Business Details');
 
   // The saved details, for each buyer who opens the screen; what is typed meanwhile is kept.
   useEffect(() => {

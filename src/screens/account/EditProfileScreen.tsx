@@ -4,7 +4,6 @@ import { FloatingFormField } from '@/components/form/FloatingFormField';
 import { useForm } from '@/components/form/useForm';
 import { SendButton } from '@/components/SendButton';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { alertService } from '@/navigation/alertService';
 import { appService } from '@/services/appService';
 import { backendMessage } from '@/services/http/requestFailure';
@@ -31,7 +30,6 @@ export function EditProfileScreen() {
   const form = useForm<ProfileForm>({ schema: {}, initial: () => ({ name: textOf(user?.firstname), email: textOf(user?.email) }) });
   const [waiting, setWaiting] = useState(false);
 
-  useRecordVisit('Edit Profile');
 
   const update = () =>
     form.send(async (values) => {

@@ -4,7 +4,6 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
 import { alertService } from '@/navigation/alertService';
@@ -27,7 +26,6 @@ export function NotificationsScreen() {
   const [notifications, setNotifications] = useState<NotificationRecord[] | undefined>(undefined);
   const asking = useRef(false);
 
-  useRecordVisit('Notifications');
   // Asked for once; a visit after a failed request asks again.
   useFocusEffect(
     useCallback(() => {

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { color } from '@/constants/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
@@ -25,7 +24,6 @@ export function ProfileScreen() {
   const [loggingOut, setLoggingOut] = useState(false);
   const loggingOutNow = useRef(false);
 
-  useRecordVisit('Profile');
 
   const logOut = async () => {
     if (loggingOutNow.current) return;
