@@ -6,7 +6,6 @@ import { FieldErrorText } from '@/components/FieldErrorText';
 import { useForm } from '@/components/form/useForm';
 import { useMediaChoice } from '@/components/media/useMediaChoice';
 import { SendButton } from '@/components/SendButton';
-import { useRecordVisit } from '@/components/useRecordVisit';
 
 import { ConcernDetailsStep } from './concern/ConcernDetailsStep';
 import { ConcernIssueStep } from './concern/ConcernIssueStep';
@@ -19,7 +18,6 @@ import { useOrderIdParam } from './useOrderIdParam';
 
 /** "Concern": a problem with a delivered product, in two steps: the issue, then a comment and files. */
 export function ConcernScreen() {
-  useRecordVisit('Concern');
   const orderId = useOrderIdParam();
   const [step, setStep] = useState<1 | 2>(1);
   const form = useForm<ConcernForm>({ schema: CONCERN_SCHEMA, initial: EMPTY_CONCERN });

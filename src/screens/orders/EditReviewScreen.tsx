@@ -5,7 +5,6 @@ import { BackTitleBar } from '@/components/BackTitleBar';
 import { useForm } from '@/components/form/useForm';
 import type { StoredFile } from '@/components/media/MediaPreviews';
 import { type UploadedNames, useMediaChoice } from '@/components/media/useMediaChoice';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { settings } from '@/constants/settings';
 import type { ReviewRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
@@ -28,7 +27,6 @@ const storedFiles = (kept: StoredMedia): StoredFile[] => [
 
 /** "Edit Review": the buyer's review of the product, loaded, changed and posted again. */
 export function EditReviewScreen() {
-  useRecordVisit('Edit Review');
   const orderId = useOrderIdParam();
   const user = useAppSelector(selectUser);
   const form = useForm<ReviewForm>({ schema: REVIEW_SCHEMA, initial: EMPTY_REVIEW });

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { useForm } from '@/components/form/useForm';
 import type { UploadedNames } from '@/components/media/useMediaChoice';
 import { useMediaChoice } from '@/components/media/useMediaChoice';
-import { useRecordVisit } from '@/components/useRecordVisit';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
 
@@ -19,7 +18,6 @@ const NOTHING_STORED = { images: [], videos: [] };
 
 /** "Review": a first review of a delivered product, with up to two pictures and a video. */
 export function ReviewScreen() {
-  useRecordVisit('Review');
   const orderId = useOrderIdParam();
   const user = useAppSelector(selectUser);
   const form = useForm<ReviewForm>({ schema: REVIEW_SCHEMA, initial: EMPTY_REVIEW });
