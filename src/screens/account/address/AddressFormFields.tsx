@@ -37,6 +37,7 @@ export function AddressFormFields({ form, waiting, onContinue }: AddressFormFiel
           accessibilityRole="button"
           accessibilityLabel={alternateLink}
           accessibilityState={{ expanded: values.alternateShown }}
+          aria-expanded={values.alternateShown}
           onPress={() => form.update(toggleAlternate)}
         >
           <AppText style={styles.linkText}>{alternateLink}</AppText>

@@ -91,6 +91,7 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
                   accessibilityRole="button"
                   accessibilityLabel={group.name}
                   accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   onPress={() => setExpanded((now) => (open ? now.filter((name) => name !== group.name) : [...now, group.name]))}
                 >
                   <AppText style={[styles.chipText, open && styles.chipTextOpen]}>{group.name}</AppText>
@@ -106,6 +107,7 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
                           accessibilityRole="checkbox"
                           accessibilityLabel={choice.name}
                           accessibilityState={{ checked: picked }}
+                          aria-checked={picked}
                           onPress={() => setSelection((now) => toggleInterest(now, choice.id))}
                         >
                           <AppText style={styles.chipText}>
@@ -130,8 +132,8 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', padding: 16, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  picture: { opacity: 0.35 },
+  sheet: { backgroundColor: 'white', padding: 16, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  picture: { opacity: 0.35, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 20, fontWeight: 'bold', color: 'black' },
   close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
