@@ -11,7 +11,7 @@ import { screenCode } from './screenCode';
 import { accountScreenCode as account, browsingScreenCode as browsing, checkoutScreenCode as checkout, infoScreenCode as info, orderScreenCode as orders } from './screenGroups';
 
 // Which component each route shows. Typed over every route name, so a route left out or
-// misspelt here fails to compile; screens not built yet show the shared placeholder.
+// misspelt here fails to compile; every route shows its own screen (the route walk test checks it).
 // Only the first screen and the pages it can lead to at start are imported here; every other
 // screen comes through `lazyScreen` with a literal `import()`, so that the web build fetches
 // its code on its first visit (or in the prefetch after the first screen) instead of before

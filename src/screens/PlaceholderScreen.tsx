@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
-/** Stands for a screen that is not built yet: shows its route name as the title. */
+/** Stands for a screen that is not built yet: shows its route name as the title. The route walk test refuses it. */
 export function PlaceholderScreen() {
   const { name } = useRoute();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="placeholder-screen">
       <AppText accessibilityRole="header" style={styles.title}>
         {name}
       </AppText>
