@@ -41,6 +41,10 @@ describe('Constants lists', () => {
     for (const video of Constants.CustomerSay) expect(video.videoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
   });
 
+  test('writes the support phone as four, three and three digits', () => {
+    expect(Constants.phones.support).toMatch(/^\d{4}-\d{3}-\d{3}$/);
+  });
+
   test('cannot be changed at run time', () => {
     expect(Object.isFrozen(Constants)).toBe(true);
   });

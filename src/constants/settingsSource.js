@@ -21,7 +21,7 @@ const defaultsFor = (api) => ({
   siteLink: 'https://www.harrowdeck.example',
   supportEmail: 'support@harrowdeck.example',
   feedbackEmail: 'feedback@harrowdeck.example',
-  supportPhone: '1800-123-4567',
+  supportPhone: '1800-123-456',
   storeListingURL: 'market://details?id=com.harrowdeck.android',
   // Placeholders of the right shape; real values are supplied with a release build.
   APP_SECRET: 'hrw-dck-2026',

@@ -15,6 +15,7 @@ import { layOutList } from './productList/listLayoutTesting';
 
 import { ProductMenuPageScreen } from './ProductMenuPageScreen';
 import { ProductPageScreen } from './ProductPageScreen';
+import { ProductScreen } from './ProductScreen';
 
 /** A category of `total` products answered twelve at a time; `hold` keeps the answers of the listed page numbers back. */
 function backendWith(total: number, extra: Partial<ProductListResult> = {}) {
@@ -141,6 +142,48 @@ describe('"Productpage"', () => {
 
     await tap('Knapsack Sprayers');
     expect(sent().at(-1)).toMatchObject({ pageNo: 1, urlKey: 'knapsack-sprayers', sortFilter: { quantity: -1, displayActualPrice: -1 } });
+  });
+});
+
+describe('"Product"', () => {
+  const leaf = (name: string) => makeCategory({ categoryName: name, urlKey: name.toLowerCase().replace(/ /g, '-') });
+  const treeWith = (pumpKinds: string[]) =>
+    makeCategory({
+      subCategories: [
+        makeCategory({
+          subCategories: [
+            makeCategory({ categoryName: 'Sprayers', subCategories: [leaf('Battery Sprayers')] }),
+            makeCategory({ categoryName: 'Pumps', subCategories: pumpKinds.map(leaf) }),
+          ],
+        }),
+      ],
+    });
+  const isChosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+
+  test('a new category tree recomputes the column and chips, keeps the choices and asks for nothing', async () => {
+    const { sent } = backendWith(5);
+    const app = await renderWithApp(<ProductScreen />, {
+      route: 'Product',
+      params: { catIndex: 0, urlKey: 'farm' },
+      actions: [actions.setCategory(treeWith(['Mono Pumps', 'Jet Pumps']))],
+    });
+    await tap('Pumps');
+    await tap('Jet Pumps');
+    const asked = sent().length;
+
+    await act(async () => void app.store.dispatch(actions.setCategory(treeWith(['Mono Pumps', 'Jet Pumps', 'Solar Pumps']))));
+    expect(screen.getByRole('button', { name: 'Solar Pumps' })).toBeTruthy();
+    expect(isChosen('Pumps')).toBe(true);
+    expect(isChosen('Jet Pumps')).toBe(true);
+    expect(sent()).toHaveLength(asked);
+  });
+
+  test('a visit that began before the tree had come lists the first entry once it comes', async () => {
+    const { sent } = backendWith(5);
+    const app = await renderWithApp(<ProductScreen />, { route: 'Product', params: { catIndex: 0, urlKey: 'farm' } });
+    await act(async () => void app.store.dispatch(actions.setCategory(treeWith(['Mono Pumps']))));
+    expect(sent().at(-1)).toMatchObject({ pageNo: 1, urlKey: 'battery-sprayers' });
+    expect(isChosen('Sprayers')).toBe(true);
   });
 });
 

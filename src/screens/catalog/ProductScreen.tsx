@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/components/PageHeader';
@@ -35,10 +35,14 @@ export function ProductScreen() {
   const [secondRow, setSecondRow] = useState<CategoryRecord[]>([]);
   const [secondChosen, setSecondChosen] = useState(0);
   const [covered, setCovered] = useState(true);
-  // Derived from the tree, so the column and the first row follow it whenever it is replaced; a tree
-  // that arrives while the screen is shown also restarts the list with its first entry.
+  // Derived from the tree, so the column and the first row follow it whenever it is replaced; the
+  // choices stay as they are and the list is not asked for again. A visit starts from the column
+  // as it is then.
   const left = useMemo(() => (catIndex === undefined ? [] : childrenOf(topCategories(tree)[catIndex])), [tree, catIndex]);
   const firstRow = childrenOf(left[leftChosen]);
+  const leftAtVisit = useRef(left);
+  // A visit that began before the tree had come lists the first entry once the tree is there.
+  const waitingForTree = useRef(false);
 
   const paging = useProductPaging(
     RULES,
@@ -57,6 +61,13 @@ export function ProductScreen() {
       restartList({ urlKey, filter: baseFilter(), sortFilter: stockThenCheapest() }, origin),
     [restartList],
   );
+  useEffect(() => {
+    leftAtVisit.current = left;
+    if (waitingForTree.current && left[0]) {
+      waitingForTree.current = false;
+      listCategory(subCategoryTargetKey(left[0]));
+    }
+  }, [left, listCategory]);
 
   useListVisit(
     params,
@@ -66,9 +77,12 @@ export function ProductScreen() {
       setFirstChosen(0);
       setSecondChosen(0);
       setSecondRow([]);
-      listCategory(left[0] ? subCategoryTargetKey(left[0]) : undefined);
-    }, [left, listCategory]),
+      const first = leftAtVisit.current[0];
+      waitingForTree.current = first === undefined;
+      listCategory(first ? subCategoryTargetKey(first) : undefined);
+    }, [listCategory]),
     useCallback(() => {
+      waitingForTree.current = false;
       blankList();
       setCovered(true);
     }, [blankList]),

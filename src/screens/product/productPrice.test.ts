@@ -48,9 +48,19 @@ describe('price lines', () => {
       { kind: 'priced', regular: undefined, label: 'Price:', amount: 1800 },
     ],
     [
-      'decimal prices multiply without noise',
+      'price times quantity is rounded to whole rupees',
       plain({ displayActualPrice: 99.9 }), undefined, 3,
-      { kind: 'priced', regular: undefined, label: 'Price:', amount: 299.7 },
+      { kind: 'priced', regular: undefined, label: 'Price:', amount: 300 },
+    ],
+    [
+      'a half rupee rounds upward, in the struck-through amount too',
+      plain({ price: 12.5, displayActualPrice: 12.49 }), undefined, 1,
+      { kind: 'priced', regular: 13, label: 'Price:', amount: 12 },
+    ],
+    [
+      'a half left a hair below by the multiplication still rounds upward',
+      withVariants, { ...blueS, price: 0.145 }, 100,
+      { kind: 'priced', regular: undefined, label: 'Price:', amount: 15 },
     ],
     [
       'an unreadable price gives no amount',

@@ -1,4 +1,5 @@
 import { formatRupees, hasVariants, isListed, listedPriceRange, toAmount } from '@/components/productCards/priceRules';
+import { roundHalfUp } from '@/constants/cartPricing';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 
 // The price rules of the product page and its variant sheets, for the chosen sub-product
@@ -7,9 +8,9 @@ import type { CombinationEntry, ProductRecord } from '@/services/records';
 /** A special price of 0 or none at all means the sub-product sells at its `price`. */
 export const hasSpecialPrice = (entry: CombinationEntry): boolean => (toAmount(entry.sPrice) ?? 0) > 0;
 
-/** Unit price times quantity, without the binary noise that multiplying decimal prices leaves. */
+/** Unit price times quantity, in whole rupees (halves upward), as every amount the app works out. */
 export function times(unitPrice: number | undefined, quantity: number): number | undefined {
-  return unitPrice === undefined ? undefined : Math.round(unitPrice * quantity * 100) / 100;
+  return unitPrice === undefined ? undefined : roundHalfUp(unitPrice * quantity);
 }
 
 export const rupees = formatRupees;

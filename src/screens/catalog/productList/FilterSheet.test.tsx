@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import type { QueryFilter } from '@/services/records';
 import { makeBrand } from '@/test/factories';
@@ -69,6 +71,40 @@ test('ticks survive closing and applying, and go when the screen resets its filt
 
   rerenderWith({ filter: baseFilter() });
   expect(screen.getByRole('checkbox', { name: '₹ 1000 - ₹ 10000' })).not.toBeChecked();
+});
+
+/** The sheet under a screen that keeps the filter it applies and resets. */
+function ScreenWithSheet() {
+  const [filter, setFilter] = useState<QueryFilter>(baseFilter);
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => setVisible(true)} />
+      <FilterSheet
+        visible={visible}
+        onClose={() => setVisible(false)}
+        brands={undefined}
+        productTypes={['Electric', 'Manual']}
+        filter={filter}
+        onReset={() => setFilter(baseFilter())}
+        onApply={setFilter}
+      />
+    </>
+  );
+}
+
+test('applying from a tab with nothing ticked, while the filter is the base one, keeps the other tabs’ ticks', async () => {
+  render(<ScreenWithSheet />);
+  await act(async () => undefined);
+  tick('Electric');
+  openTab('Price');
+  fireEvent.press(applyButton());
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  expect(screen.getByRole('checkbox', { name: 'Electric' })).toBeChecked();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  expect(screen.getByRole('checkbox', { name: 'Electric' })).not.toBeChecked();
 });
 
 test('"Reset Filters" clears the ticks, closes the sheet and tells the screen', async () => {

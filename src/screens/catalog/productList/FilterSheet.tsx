@@ -42,6 +42,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
   const [ticks, setTicks] = useState<FilterTicks>(NO_TICKS);
 
   // Follow the screen: a filter reset there clears the ticks, and every opening starts on the first tab.
+  // A filter the sheet applied itself is no reset.
   const [seenFilter, setSeenFilter] = useState(filter);
   if (filter !== seenFilter) {
     setSeenFilter(filter);
@@ -91,8 +92,11 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
 
   const canApply = hasAnyTick(ticks);
   const apply = () => {
+    const applied = applyTicks(filter, tab, ticks);
+    // The filter that comes back is this one, not a reset, even when it holds only the base.
+    setSeenFilter(applied);
     onClose();
-    onApply(applyTicks(filter, tab, ticks));
+    onApply(applied);
   };
   const reset = () => {
     setTicks(NO_TICKS);
