@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { sampleAddress } from '../../server/testing/shopping';
+
 import { loginAsNewUser, type NewUser } from './login';
 import type { Shop } from './shop';
 import { visibleButton } from './screens';
@@ -16,24 +18,7 @@ export async function loginBuyer(page: Page, shop: Shop): Promise<Buyer> {
 
 /** Saves a delivery address for the buyer through the backend, as an earlier visit would have. */
 export async function saveAddress(shop: Shop, buyer: Buyer): Promise<void> {
-  await shop.post(
-    '/web/addressCreateUpdate',
-    {
-      firstName: buyer.name,
-      email: buyer.email,
-      phoneNumber: buyer.mobileno,
-      alternativePhoneNumber: '',
-      country: 'India',
-      city: 'Pune',
-      state: 'Maharashtra',
-      zipcode: '411001',
-      address: '5, MG Road',
-      landmark: '',
-      lnd: '',
-      primary: true,
-    },
-    buyer.token,
-  );
+  await shop.post('/web/addressCreateUpdate', { ...sampleAddress, firstName: buyer.name, email: buyer.email, phoneNumber: buyer.mobileno, primary: true }, buyer.token);
 }
 
 /** Opens a product and presses "Add To Cart"; resolves once the new cart view has come. */

@@ -4,23 +4,18 @@ import { excludeFieldParameter } from '@/services/excludeFieldParameter';
 
 import { runAdmin } from '../admin';
 import { apiClient, logIn, type Session } from '../testing/apiClient';
-import { addAddress, orderBody, payAtGateway, placeOrder } from '../testing/shopping';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { addAddress, orderBody, payAtGateway, placeOrder, shopWithBuyer } from '../testing/shopping';
+import type { TestServer } from '../testing/startTestServer';
 
 type Line = { orderId: string; paymentStatus: string; partialPayments: { amount: number }[] };
 type Placed = { orderId: string; rOrderId?: string; message: string };
 
+const shop = shopWithBuyer('9844400001');
 let server: TestServer;
 let api: ReturnType<typeof apiClient>;
 let buyer: Session;
 let address: Record<string, unknown>;
-beforeAll(async () => {
-  server = await startTestServer();
-  api = apiClient(server);
-  buyer = await logIn(server, '9844400001');
-  address = await addAddress(server, buyer);
-});
-afterAll(() => server.close());
+beforeAll(() => ({ server, api, buyer, address } = shop));
 
 const ordersOf = async (filter: Record<string, unknown>) =>
   (await api.post<{ data: Line[]; totalRecords: number }>('/web/ordersRetrieveAll', { pageNo: 1, size: 12, filter, sortFilter: { _id: 1 } }, { token: buyer.token })).body;

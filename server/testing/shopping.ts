@@ -2,6 +2,7 @@
 // an order body whose amounts follow the checkout rules.
 import type { PaymentMethod } from '../db/records';
 import { calculatePrices } from '../../src/constants/cartPricing';
+import { buildOrderRequest } from '../../src/screens/cart/orderRequest';
 import { apiClient, logIn, type Session } from './apiClient';
 import { startTestServer, type TestServer } from './startTestServer';
 
@@ -59,30 +60,21 @@ export async function orderBody(server: TestServer, session: Session, address: R
     },
     mode,
   );
-  const body = {
-    userId: { _id: session.user._id },
-    billingAddress: address,
-    shippingAddress: address,
-    products: lines.map((l, i) => ({
-      productId: { _id: products[i]._id },
-      quantity: l.quantity,
-      ...(l.variant === undefined ? {} : { selSubPrd: products[i].combination[l.variant] }),
-    })),
-    actualPrice: summary.payableAmt,
-    discount: summary.tDisc.discount,
-    discountedPrice: summary.grandTotal,
-    shippingPrice: summary.shippingCharges,
-    status: 'Placed',
-    orderPlaceDate: new Date().toISOString(),
-    paymentMethod: mode,
-    partialAmount: summary.partialamt.amt1,
-    codCharges: summary.tCPrice,
-    hdValues: 0,
-    couponAmt: 0,
-    couponCode: null,
-    platform: 'android',
-    orderType: mode === 'COD' ? 'aotp' : 'org',
-  };
+  // The body exactly as the cart screen builds it.
+  const body = buildOrderRequest({
+    user: session.user,
+    cart: {
+      exported: false,
+      products: lines.map((l, i) => ({
+        productId: products[i]._id,
+        quantity: l.quantity,
+        ...(l.variant === undefined ? {} : { selSubPrd: products[i].combination[l.variant] }),
+      })),
+    },
+    address,
+    summary,
+    mode,
+  });
   return { body, summary };
 }
 

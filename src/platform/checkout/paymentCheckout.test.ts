@@ -1,4 +1,5 @@
-import { CheckoutError, type CheckoutOptions, type PaymentCheckout } from './types';
+import { sampleCheckoutOptions } from './testing/sampleCheckoutOptions';
+import { CheckoutError, type PaymentCheckout } from './types';
 
 // The test setup puts the recording checkout in place of this one; here the real one is tested.
 const { paymentCheckout } = jest.requireActual<{ paymentCheckout: PaymentCheckout }>('./paymentCheckout');
@@ -6,17 +7,7 @@ const { paymentCheckout } = jest.requireActual<{ paymentCheckout: PaymentCheckou
 const mockGatewayOpen = jest.fn();
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: (options: object) => mockGatewayOpen(options) } }));
 
-const options: CheckoutOptions = {
-  description: 'Tools and machines',
-  image: 'http://localhost:8080/media/logo.png',
-  currency: 'INR',
-  key: 'rzp_test_0000000000000000',
-  amount: 145_500,
-  order_id: 'order_1',
-  name: 'Harrowdeck',
-  prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha' },
-  theme: { color: '#339a99' },
-};
+const options = sampleCheckoutOptions;
 
 afterEach(() => mockGatewayOpen.mockReset());
 

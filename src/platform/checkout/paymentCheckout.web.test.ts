@@ -4,19 +4,10 @@
 import { settings } from '@/constants/settings';
 
 import { paymentCheckout } from './paymentCheckout.web';
-import { CheckoutError, type CheckoutOptions } from './types';
+import { sampleCheckoutOptions } from './testing/sampleCheckoutOptions';
+import { CheckoutError } from './types';
 
-const options: CheckoutOptions = {
-  description: 'Tools and machines',
-  image: 'http://localhost:8080/media/logo.png',
-  currency: 'INR',
-  key: 'rzp_test_0000000000000000',
-  amount: 145_500,
-  order_id: 'order/7 x',
-  name: 'Harrowdeck',
-  prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha' },
-  theme: { color: '#339a99' },
-};
+const options = sampleCheckoutOptions;
 
 const buttonNamed = (label: string) =>
   Array.from(document.querySelectorAll('button')).find((button) => button.textContent === label) as HTMLButtonElement;
