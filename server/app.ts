@@ -6,6 +6,7 @@ import { registerCompression } from './http/compression';
 import { badRequest, forbidden, installErrorHandling } from './http/errors';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './http/jsonDepth';
 import { installLoginLimits } from './http/loginLimits';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerBusinessRoutes } from './routes/business';
@@ -24,8 +25,6 @@ import type { ServerOptions } from './settings';
 import { createOutboxSender, type SmsSender } from './sms/smsSender';
 
 export type { ServerOptions } from './settings';
-
-const CORS_PREFIXES = ['/web/', '/media/', '/gateway/'];
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -66,6 +65,8 @@ export async function buildServer(options: ServerOptions, services: ServerServic
   }
 
   installErrorHandling(app);
+  // Headers first, so that every answer carries them, packed or not.
+  await registerSecurityHeaders(app, options);
   await registerCompression(app);
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -77,19 +78,9 @@ export async function buildServer(options: ServerOptions, services: ServerServic
     return parseJson(request, text, done);
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (!CORS_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
-    reply.header('access-control-allow-origin', '*');
-    if (request.method === 'OPTIONS') {
-      return reply
-        .status(204)
-        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'appsecrt, authorization, content-type, accept, idempotency-key')
-        .header('access-control-max-age', '600')
-        .send();
-    }
-    if (path.startsWith('/web/') && !sameText(String(request.headers.appsecrt ?? ''), options.appSecret)) {
+  // Cross-origin preflights are answered by the CORS plugin before this hook.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/web/') && !sameText(String(request.headers.appsecrt ?? ''), options.appSecret)) {
       throw forbidden('The app secret is missing or wrong');
     }
   });

@@ -19,6 +19,8 @@ export type ServerOptions = {
   seedSize: SeedSize;
   /** Address at which clients reach this server; signed upload addresses start with it. */
   publicUrl: string;
+  /** Origins whose pages may call this server across origins; none given: the server's own. */
+  corsOrigins: string[];
   production: boolean;
   tokenTtlSeconds: number;
   otpTtlSeconds: number;
@@ -65,6 +67,21 @@ function boolSetting(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be true or false, got "${raw}"`);
 }
 
+function listSetting(env: Env, name: string): string[] {
+  return (env[name] ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+}
+
+function originSetting(name: string, text: string): string {
+  let origin: string;
+  try {
+    origin = new URL(text).origin;
+  } catch {
+    throw new Error(`${name} must list origins such as http://localhost:8081, got "${text}"`);
+  }
+  if (origin === 'null') throw new Error(`${name} must list origins such as http://localhost:8081, got "${text}"`);
+  return origin;
+}
+
 /** Reads the server's settings from the environment, with the defaults of a local shop. */
 export function readSettings(env: Env = process.env, cwd: string = process.cwd()): ServerOptions {
   const port = intSetting(env, 'PORT', 8080);
@@ -84,6 +101,7 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     uploadSecret: env.UPLOAD_SECRET || randomBytes(32).toString('hex'),
     seedSize,
     publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
+    corsOrigins: listSetting(env, 'CORS_ORIGINS').map((origin) => originSetting('CORS_ORIGINS', origin)),
     production: env.NODE_ENV === 'production',
     tokenTtlSeconds: intSetting(env, 'TOKEN_TTL_SECONDS', 30 * DAY),
     otpTtlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 5 * 60),

@@ -127,13 +127,11 @@ describe('the app secret', () => {
     expect(answer.body.message).toMatch(/app secret/);
   });
 
-  test('preflight requests from another origin are allowed with the app headers', async () => {
+  test('a preflight from an origin that is not listed gets no permission', async () => {
     const res = await fetch(`${server.url}/web/categoryTree`, {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'appsecrt,authorization,content-type' },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/appsecrt.*authorization/);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
