@@ -2,7 +2,7 @@ import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 
 import { anObject, withData, withListData, withObjectData, withTextData } from '../http/decoders';
-import { callBackend, type Exchange, mapAnswer } from '../http/exchange';
+import { callBackend, type Exchange, mapAnswer, SLOW_REQUEST_TIMEOUT_MS } from '../http/exchange';
 import { apiPost as post, apiUrl } from '../http/httpClient';
 import { uploadFile } from '../http/uploadFile';
 import { storeLink } from '../storeLink';
@@ -38,8 +38,10 @@ export const accountOperations = {
   /**
    * Ends this device's login on the backend (the token is revoked there). Callers clear the
    * token on the device whatever this gives: a failure only means the backend did not hear it.
+   * It gives up after ten seconds, so that a dead connection cannot hold a sign-out.
    */
-  signOut: (): Promise<Exchange<MessageAnswer>> => callBackend('signOut', post('/web/signOut', {}), anObject<MessageAnswer>()),
+  signOut: (): Promise<Exchange<MessageAnswer>> =>
+    callBackend('signOut', { ...post('/web/signOut', {}), timeoutMs: SLOW_REQUEST_TIMEOUT_MS }, anObject<MessageAnswer>()),
 
   /** Saves the profile, then reloads the user record into the store. */
   editProfile: async (body: EditProfileBody): Promise<Exchange<MessageAnswer>> => {
