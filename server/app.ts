@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
+import { checkpointOffThread } from './db/checkpointer';
 import { type Db, isSeeded, openDatabase } from './db/database';
 import { registerCompression } from './http/compression';
 import { badRequest, forbidden, installErrorHandling } from './http/errors';
@@ -57,7 +58,11 @@ export async function buildServer(options: ServerOptions, services: ServerServic
   });
   const sms = services.sms ?? createOutboxSender(options.smsOutbox, options.production, app.log);
   const db = services.db ?? openDatabase(options.databasePath);
-  app.addHook('onClose', async () => db.close());
+  const stopCheckpoints = checkpointOffThread(db, (message) => app.log.warn({ message }, 'checkpoints are back in commits'));
+  app.addHook('onClose', async () => {
+    await stopCheckpoints();
+    db.close();
+  });
   if (!isSeeded(db)) {
     const started = Date.now();
     seedDatabase(db, options.seedSize);

@@ -56,6 +56,8 @@ CREATE TABLE IF NOT EXISTS product_categories (
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS product_categories_stock_price
   ON product_categories(category_id, quantity DESC, display_actual_price DESC, product_seq, admin_approval, manufacturer, prtyp);
+-- A product's stock changes in every category that holds it.
+CREATE INDEX IF NOT EXISTS product_categories_product ON product_categories(product_seq);
 CREATE INDEX IF NOT EXISTS product_categories_brand
   ON product_categories(category_id, admin_approval, manufacturer, display_actual_price);
 
