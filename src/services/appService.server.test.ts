@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { logIn as logInOnServer } from '../../server/testing/apiClient';
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
 import type { RouteName } from '@/navigation/routes';
@@ -79,13 +80,6 @@ test('logging in with the code sent to the phone stores the token and the user, 
   values.delete('token');
   const refused = failureOf(await appService.getUser());
   expect(isUnauthorized(refused)).toBe(true);
-});
-
-test('signing out revokes the token on the backend; a second sign-out with it settles as a 401 failure', async () => {
-  await logIn('9876500009');
-  expect(answerOf(await appService.signOut())).toEqual({ message: 'You have been signed out' });
-  expect(isUnauthorized(failureOf(await appService.getUser()))).toBe(true);
-  expect(isUnauthorized(failureOf(await appService.signOut()))).toBe(true);
 });
 
 test('the category tree and a category page come back in the shapes the screens read', async () => {
@@ -173,4 +167,12 @@ describe('the cart after login', () => {
     ]);
     await until(() => store.getState().cartResponse?.products?.length === 3, 'the merged view');
   });
+});
+
+test('signing out revokes the token on the backend; a second sign-out with it settles as a 401 failure', async () => {
+  // Logged in without a store, so that no follow-up of a login meets the revoked token later.
+  values.set('token', (await logInOnServer(server, '9876500009')).token);
+  expect(answerOf(await appService.signOut())).toEqual({ message: 'You have been signed out' });
+  expect(isUnauthorized(failureOf(await appService.getUser()))).toBe(true);
+  expect(isUnauthorized(failureOf(await appService.signOut()))).toBe(true);
 });
