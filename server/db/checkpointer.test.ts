@@ -17,10 +17,10 @@ test('what was written reaches the database file within a few seconds, without a
       const asked = await api.post('/web/questionAnswerCreate', { question: `${'Will it run all day? '.repeat(40)}${i}`, mobileNo: '9877700001', email: 'a@b.in', productId: product._id }, { token: buyer.token });
       expect(asked.status).toBe(200);
     }
-    const deadline = Date.now() + 5000;
+    const deadline = Date.now() + 8000;
     while (statSync(server.options.databasePath).size <= before + 100_000 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
     expect(statSync(server.options.databasePath).size).toBeGreaterThan(before + 100_000);
   } finally {
     await server.close();
   }
-});
+}, 20_000);

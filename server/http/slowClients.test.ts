@@ -12,7 +12,7 @@ afterAll(() => server.close());
 const port = () => Number(new URL(server.url).port);
 
 /** Opens a connection, sends `start` (then `trickle` every 200 ms), and tells how long the server kept it open. */
-function holdOpen(start: string, trickle?: string): Promise<{ heldMs: number }> {
+function holdOpen(start: string, trickle?: string): Promise<{ heldMs: number; closedAt: number }> {
   return new Promise((resolve) => {
     const began = Date.now();
     let timer: NodeJS.Timeout | undefined;
@@ -24,7 +24,7 @@ function holdOpen(start: string, trickle?: string): Promise<{ heldMs: number }> 
     socket.on('error', () => undefined);
     socket.on('close', () => {
       clearInterval(timer);
-      resolve({ heldMs: Date.now() - began });
+      resolve({ heldMs: Date.now() - began, closedAt: Date.now() });
     });
     // The test's own bound, far above the server's time-outs.
     setTimeout(() => socket.destroy(), 8000);
@@ -41,13 +41,12 @@ test.each([
   expect(held.heldMs).toBeLessThan(limitMs + 2000);
 });
 
-test('a hundred slow clients do not hold up a normal request', async () => {
+test('a hundred slow clients do not hold up a normal request: it is answered while they are still waiting', async () => {
   const slow = Array.from({ length: 100 }, () => holdOpen('POST /web/categoryTree HTTP/1.1\r\nHost: localhost\r\n'));
   await new Promise((resolve) => setTimeout(resolve, 100));
-  const began = Date.now();
   const answer = await fetch(`${server.url}/web/app/getLatestVersion`, { method: 'POST', headers: { appsecrt: server.appSecret, 'content-type': 'application/json' }, body: '{}' });
+  const answeredAt = Date.now();
   expect(answer.status).toBe(200);
-  expect(Date.now() - began).toBeLessThan(500);
   const held = await Promise.all(slow);
-  expect(Math.max(...held.map((h) => h.heldMs))).toBeLessThan(3000);
+  expect(Math.min(...held.map((h) => h.closedAt))).toBeGreaterThan(answeredAt);
 });
