@@ -20,7 +20,7 @@ const PICTURE = 80;
 
 /** A full-width product row: picture, name, prices and discount open the product; one button below. */
 export const ProductListCard = memo(function ProductListCard({ items }: ProductListCardProps) {
-  const open = useOpenProduct(items.urlKey);
+  const open = useOpenProduct(items);
   const line = listCardPriceLine(items);
   const discount = listCardDiscount(items);
   const button = listCardButton(items);

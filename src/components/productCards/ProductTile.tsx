@@ -44,7 +44,7 @@ export function makeProductTile({ outOfStockSize, wholeTileOpens, testID, pricin
   const priceLineOf = pricing === 'listCard' ? listCardPriceLine : gridCardPriceLine;
   const discountOf = pricing === 'listCard' ? listCardDiscount : gridCardDiscount;
   return memo(function ProductTile({ items }: ProductTileProps) {
-    const open = useOpenProduct(items.urlKey);
+    const open = useOpenProduct(items);
     const width = useTileWidth();
     const line = priceLineOf(items);
     const discount = discountOf(items);

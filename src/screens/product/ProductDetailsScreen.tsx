@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { RouteParamList } from '@/navigation/routes';
@@ -25,6 +25,7 @@ import { addToCartPayload, hasNumericPrice, productViewPayload } from './product
 import { AssuranceBlock } from './AssuranceBlock';
 import { ImageGallery } from './ImageGallery';
 import { ProductPageLower } from './ProductPageLower';
+import { ProductPreview } from './ProductPreview';
 import { ProductPriceArea } from './ProductPriceArea';
 import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './productPrice';
 import { ShareButton } from './ShareButton';
@@ -68,7 +69,7 @@ export function ProductDetailsScreen() {
     },
     [categories],
   );
-  const product = useProductFetch(urlKey, onArrival);
+  const { product, card } = useProductFetch(urlKey, onArrival);
 
   // Each answer starts from entry 1, quantity 1 and the top of a scroll view of its own, settled
   // while the answer is drawn: resetting in an effect would draw the whole page twice (and
@@ -95,14 +96,7 @@ export function ProductDetailsScreen() {
   // below come a pass later, so that the price does not wait for them.
   const wholePage = useDeferredValue(product) === product;
 
-  if (!product) {
-    return (
-      <View style={styles.page}>
-        <PageHeader />
-        <ActivityIndicator accessibilityLabel="Loading product" size="large" color={color.mainColor} style={styles.spinner} />
-      </View>
-    );
-  }
+  if (!product) return <ProductPreview card={card} />;
 
   const addToCart = (buyNow: boolean) => {
     device.vibrate(120);
@@ -188,7 +182,6 @@ export function ProductDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
-  spinner: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 12, paddingTop: 10 },

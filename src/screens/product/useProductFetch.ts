@@ -1,25 +1,49 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ProductRecord, SingleProductQuery } from '@/services/records';
-import { recordMonitoringEvent } from '@/services/monitoringEvents';
-import { actions } from '@/store/actions';
+import type { ProductRecord } from '@/services/records';
+import type { AppState } from '@/store/appState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { askForProduct, forgetPressedProduct, type PressedProduct, pressedProductFor } from '@/store/productOnPress';
 import { selectSingleProduct } from '@/store/selectors';
 
+type Request = {
+  urlKey: string | undefined;
+  /** The answer in the store when the key was asked for: it belongs to another request. */
+  staleAnswer: AppState['singleProduct'];
+  /** The card whose press asked for this key, when one did. */
+  press: PressedProduct | undefined;
+};
+
+const requestFor = (urlKey: string | undefined, singleProduct: AppState['singleProduct']): Request => {
+  const press = pressedProductFor(urlKey);
+  return press ? { urlKey, staleAnswer: press.answerBefore, press } : { urlKey, staleAnswer: singleProduct, press: undefined };
+};
+
+export type ProductFetch = {
+  /** The product to show: none until an answer has come in since the request. */
+  product: ProductRecord | undefined;
+  /** Until then, the record of the card that was pressed for this very key, if one was. */
+  card: ProductRecord | undefined;
+};
+
 /**
- * Asks for the product of `urlKey` whenever the key changes and gives the product to show:
- * none until an answer has come in since the request, so a product left over from an
- * earlier visit never stands under another product's address. `onArrival` runs for each
- * answer that reaches the store, whether or not the page has focus.
+ * Asks for the product of `urlKey` whenever the key changes (unless the card pressed for it
+ * has asked already) and gives the product to show, so a product left over from an earlier
+ * visit never stands under another product's address. `onArrival` runs for each answer that
+ * reaches the store, whether or not the page has focus.
  */
-export function useProductFetch(urlKey: string | undefined, onArrival: (product: ProductRecord | undefined) => void): ProductRecord | undefined {
+export function useProductFetch(urlKey: string | undefined, onArrival: (product: ProductRecord | undefined) => void): ProductFetch {
   const singleProduct = useAppSelector(selectSingleProduct);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  // The answer in the store when the current key was asked for: it belongs to another request.
-  const [requested, setRequested] = useState({ urlKey, staleAnswer: singleProduct });
-  if (requested.urlKey !== urlKey) setRequested({ urlKey, staleAnswer: singleProduct });
-  const seenAnswer = useRef(singleProduct);
+  const [requested, setRequested] = useState(() => requestFor(urlKey, singleProduct));
+  let current = requested;
+  if (requested.urlKey !== urlKey) {
+    current = requestFor(urlKey, singleProduct);
+    setRequested(current);
+  }
+  // An answer that came before the page did still counts as arriving.
+  const seenAnswer = useRef(requested.staleAnswer);
   const arrival = useRef(onArrival);
 
   useEffect(() => {
@@ -27,12 +51,10 @@ export function useProductFetch(urlKey: string | undefined, onArrival: (product:
   }, [onArrival]);
 
   useEffect(() => {
-    if (!urlKey) return;
-    const query: SingleProductQuery = { filter: { urlKey } };
-    dispatch(actions.getSingleProduct(query));
-    const mobile = store.getState().user?.mobileno;
-    recordMonitoringEvent('productGetByField', 'product details', { mobile: mobile == null ? '' : String(mobile), order_p: JSON.stringify(query) });
-  }, [urlKey, dispatch, store]);
+    if (!requested.urlKey) return;
+    if (requested.press) forgetPressedProduct(requested.press);
+    else askForProduct(dispatch, store.getState(), requested.urlKey);
+  }, [requested, dispatch, store]);
 
   useEffect(() => {
     if (seenAnswer.current === singleProduct) return;
@@ -40,5 +62,6 @@ export function useProductFetch(urlKey: string | undefined, onArrival: (product:
     arrival.current(singleProduct?.data);
   }, [singleProduct]);
 
-  return singleProduct !== requested.staleAnswer ? singleProduct?.data : undefined;
+  const answered = singleProduct !== current.staleAnswer;
+  return { product: answered ? singleProduct?.data : undefined, card: answered ? undefined : current.press?.card };
 }
