@@ -8,7 +8,9 @@
 // shows, so that nothing the app fetches ahead has had time to arrive. Beside the ratio: the
 // network floor of the requests between tap and price, and the tap's time as a multiple of it.
 //
-//   node bench/product/run.mjs [--runs 5] [--no-build]
+//   node bench/product/run.mjs [--runs 5] [--no-build] [--detail]
+//
+// --detail lists the requests that ended between each tap and its price.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,9 +48,14 @@ function watchTap() {
     const name = window.__tappedName;
     const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent?.startsWith(name) && shown(h));
     const price = [...document.querySelectorAll('[aria-label="Price"]')].find((p) => p.textContent?.startsWith('₹ ') && shown(p));
-    if (heading && price) {
+    if (heading && price && window.__priceAt === undefined) {
       // A task queued from the frame's callback runs once that frame has been drawn.
-      setTimeout(() => (window.__priceAt = performance.now()), 0);
+      setTimeout(() => (window.__priceAt ??= performance.now()), 0);
+    }
+    // The answer drawn: the page's first pass with the product's own SKU line.
+    const sku = [...document.querySelectorAll('div, span')].find((e) => e.childElementCount === 0 && e.textContent?.startsWith('SKU: ') && shown(e));
+    if (heading && price && sku) {
+      setTimeout(() => (window.__answerDrawnAt ??= performance.now()), 0);
       return;
     }
     requestAnimationFrame(check);
@@ -63,6 +70,7 @@ function watchTap() {
       // The card is labelled with the product's name followed by its prices.
       window.__tappedName = (opener.getAttribute('aria-label') ?? '').replace(/, (was )?₹ .*$/, '');
       window.__priceAt = undefined;
+      window.__answerDrawnAt = undefined;
       requestAnimationFrame(check);
     },
     true,
@@ -71,7 +79,8 @@ function watchTap() {
 
 async function tapCardAndMeasure(page, card, network) {
   await card.click();
-  await page.waitForFunction(() => window.__priceAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  // A price drawn from the card comes before the answer: wait for the answer drawn as well.
+  await page.waitForFunction(() => window.__priceAt !== undefined && window.__answerDrawnAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
   const seen = await page.evaluate(() => {
     const between = performance
       .getEntriesByType('resource')
@@ -85,12 +94,16 @@ async function tapCardAndMeasure(page, card, network) {
     return {
       between,
       tapToPrice: window.__priceAt - window.__tapAt,
+      tapToAnswerDrawn: window.__answerDrawnAt - window.__tapAt,
       request: request.responseEnd - request.startTime,
       tapToRequest: request.startTime - window.__tapAt,
       responseToPrice: window.__priceAt - request.responseEnd,
     };
   });
   const { between, ...times } = seen;
+  if (process.argv.includes('--detail')) {
+    for (const r of between) console.log(`    ${r.start.toFixed(0).padStart(6)} - ${r.end.toFixed(0).padStart(6)} ms ${(r.wire / 1024).toFixed(1).padStart(7)} KB  ${new URL(r.url).pathname}`);
+  }
   return { ...times, floor: networkFloor(between, network).ms, fetched: between.length };
 }
 
@@ -195,10 +208,15 @@ async function main() {
     console.log(`${network.name}, ${name}:`);
     console.log(`  tap to price:     ${formatSpread(runs.map((r) => r.tapToPrice))}`);
     console.log(`  product request:  ${formatSpread(runs.map((r) => r.request))} (it left ${formatSpread(runs.map((r) => r.tapToRequest))} after the tap)`);
-    console.log(`  answer to price:  ${formatSpread(runs.map((r) => r.responseToPrice))}`);
+    console.log(`  answer to price:  ${formatSpread(runs.map((r) => r.responseToPrice))} (below 0: the price was drawn from the card before the answer)`);
+    console.log(`  tap to the answer drawn (its SKU line): ${formatSpread(runs.map((r) => r.tapToAnswerDrawn))}, / request ${formatSpread(runs.map((r) => r.tapToAnswerDrawn / r.request), { digits: 2, unit: '' })}`);
     console.log(`  ratio tap to price / request: ${formatSpread(ratios, { digits: 2, unit: '' })}   ${verdict(ratios, GOAL)}`);
-    console.log(`  network floor of the ${runs[0].fetched} requests between tap and price: ${formatSpread(runs.map((r) => r.floor))}`);
-    console.log(`  tap to price / floor: ${formatSpread(runs.map((r) => r.tapToPrice / r.floor), { digits: 2, unit: '' })}`);
+    if (runs.some((r) => r.fetched === 0)) {
+      console.log(`  network floor: none in ${runs.filter((r) => r.fetched === 0).length} of ${runs.length} runs (nothing had to arrive before the price was drawn)`);
+    } else {
+      console.log(`  network floor of the ${runs[0].fetched} requests between tap and price: ${formatSpread(runs.map((r) => r.floor))}`);
+      console.log(`  tap to price / floor: ${formatSpread(runs.map((r) => r.tapToPrice / r.floor), { digits: 2, unit: '' })}`);
+    }
   }
 }
 

@@ -81,3 +81,16 @@ test('a failed fetch offers to try again, and trying again fetches anew', async 
   expect(screen.getByText('Orders page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a screen with a first view of its own shows it, not the spinner, until its code has come', async () => {
+  const { code, fetches } = controlledCode();
+  const FirstView = () => <AppText>Orders on their way</AppText>;
+  const Screen = lazyScreen(code, (m) => m.OrdersPage, { Loading: FirstView });
+  render(<Screen />);
+  expect(screen.getByText('Orders on their way')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading page')).toBeNull();
+
+  await act(async () => fetches[0].resolve());
+  expect(screen.getByText('Orders page')).toBeTruthy();
+  expect(screen.queryByText('Orders on their way')).toBeNull();
+});

@@ -21,11 +21,12 @@ function ScreenLoading() {
  * build then ships only what the first screen needs. `pick` takes the screen out of the code.
  *
  * Code that has already come (another screen of its group was shown, or it was prefetched)
- * is drawn in the first pass, without a spinner. The arrival is plain state rather than a
+ * is drawn in the first pass, without a spinner; until then `Loading` stands in (a spinner
+ * unless the screen brings a first view of its own). The arrival is plain state rather than a
  * suspense boundary, which would hold back the revealed page for a fixed throttle after its
  * code has come.
  */
-export function lazyScreen<M>(code: ScreenCode<M>, pick: (module: M) => ComponentType): ComponentType {
+export function lazyScreen<M>(code: ScreenCode<M>, pick: (module: M) => ComponentType, { Loading = ScreenLoading }: { Loading?: ComponentType } = {}): ComponentType {
   const arrived = (): ComponentType | undefined => {
     const module = code.current();
     return module === undefined ? undefined : pick(module);
@@ -51,7 +52,7 @@ export function lazyScreen<M>(code: ScreenCode<M>, pick: (module: M) => Componen
 
     if (state.screen) return <state.screen />;
     if (state.failed) return <ScreenLoadFailure onRetry={() => setState({ failed: false })} />;
-    return <ScreenLoading />;
+    return <Loading />;
   }
   return LazyScreen;
 }

@@ -4,6 +4,7 @@ import { LoginScreen } from '@/screens/account/LoginScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
 import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
 import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
+import { ProductPageLoading } from '@/screens/product/ProductPageLoading';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
@@ -57,6 +58,6 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   'Spare Parts': lazyScreen(browsing, (m) => m.SparePartsScreen),
   'Related Product': lazyScreen(browsing, (m) => m.RelatedProductScreen),
   'Customer Say': lazyScreen(browsing, (m) => m.CustomerSayScreen),
-  Productdetails: lazyScreen(browsing, (m) => m.ProductDetailsScreen),
+  Productdetails: lazyScreen(browsing, (m) => m.ProductDetailsScreen, { Loading: ProductPageLoading }),
   'Order Confirm': lazyScreen(checkout, (m) => m.OrderConfirmScreen),
 };

@@ -5,6 +5,7 @@ import { color } from '@/constants/palette';
 import type { ImageRecord } from '@/services/records';
 
 import { GalleryViewer } from './GalleryViewer';
+import { GALLERY_HEIGHT } from './galleryBox';
 import { galleryPictureUri } from './galleryRules';
 
 export type ImageGalleryProps = {
@@ -13,7 +14,7 @@ export type ImageGalleryProps = {
   withPictures?: boolean;
 };
 
-const PICTURE_HEIGHT = 350;
+const PICTURE_HEIGHT = GALLERY_HEIGHT;
 
 /** The product's pictures in a paged strip with one dot per picture; a tap opens the full-screen viewer. */
 export function ImageGallery({ images, withPictures = true }: ImageGalleryProps) {

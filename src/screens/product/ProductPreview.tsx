@@ -5,7 +5,7 @@ import { PageHeader } from '@/components/PageHeader';
 import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
-import { ImageGallery } from './ImageGallery';
+import { GALLERY_HEIGHT } from './galleryBox';
 import { priceLines, productTitle, rupees } from './productPrice';
 
 export type ProductPreviewProps = {
@@ -14,9 +14,10 @@ export type ProductPreviewProps = {
 };
 
 /**
- * The product page while its product is on its way: the name and price that the pressed card
- * showed, over the pictures' box, then a spinner where the rest will come; only the spinner
- * when the page was not opened from a card of this product.
+ * The product page while its product (or the page's own code) is on its way: the name and
+ * price that the pressed card showed, under the pictures' box, then a spinner where the rest
+ * will come; only the spinner when the page was not opened from a card of this product. It is
+ * shipped with the first screen, so that it can stand in before the page's code has come.
  */
 export function ProductPreview({ card }: ProductPreviewProps) {
   if (!card) {
@@ -32,7 +33,7 @@ export function ProductPreview({ card }: ProductPreviewProps) {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <ImageGallery images={card.images ?? []} withPictures={false} />
+      {card.images?.length ? <View style={styles.pictures} /> : null}
       <View style={styles.body}>
         <AppText accessibilityRole="header" style={styles.title}>
           {productTitle(card, entry)}
@@ -52,6 +53,7 @@ export function ProductPreview({ card }: ProductPreviewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
   spinner: { flex: 1 },
+  pictures: { height: GALLERY_HEIGHT, backgroundColor: 'white' },
   body: { paddingHorizontal: 12, paddingTop: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: 'black' },
   line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },

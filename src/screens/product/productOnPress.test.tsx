@@ -10,6 +10,7 @@ import { makeProduct } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
+import { ProductPageLoading } from './ProductPageLoading';
 
 const grinder = makeProduct({ _id: 'grinder', productName: 'Bench Grinder', urlKey: 'bench-grinder', price: 1000, displayActualPrice: 875, SKU: 'BG-6' });
 const cutter = makeProduct({ _id: 'cutter', productName: 'Chaff Cutter', urlKey: 'chaff-cutter', displayActualPrice: 5400, SKU: 'CC-2' });
@@ -82,4 +83,15 @@ test('a page opened for another key than the pressed card shows no card, and ask
   expect(screen.queryByText('SKU: BG-6')).toBeNull();
   await act(async () => asked[1].answer());
   expect(await screen.findByText('SKU: CC-2')).toBeOnTheScreen();
+});
+
+test('before the code of the page has come, its stand-in draws the pressed card of the same key only', async () => {
+  const app = await renderWithApp(<CardList />, { route: 'Related Product', screens: { Productdetails: ProductPageLoading } });
+  await act(async () => pressCard());
+  expect(screen.getByRole('header', { name: 'Bench Grinder' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Price')).toHaveTextContent('₹ 875');
+
+  await act(async () => app.navigation.navigate('Productdetails', { urlKey: 'chaff-cutter' }));
+  expect(screen.queryByRole('header')).toBeNull();
+  expect(screen.getByLabelText('Loading product')).toBeOnTheScreen();
 });
