@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { alertService } from '@/navigation/alertService';
+import { engagementCalls, resetEngagement } from '@/platform/engagement/recordingEngagementSdk';
 import { mediaPickerAnswer, mediaPickRequests, resetMediaPicker } from '@/platform/mediaPicker/recordingMediaPicker';
 import type { PickedMedia } from '@/platform/mediaPicker/types';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
@@ -31,6 +32,7 @@ const picture = (overrides: Partial<PickedMedia> = {}): PickedMedia => ({ id: 'p
 beforeEach(() => {
   resetStorage();
   resetMediaPicker();
+  resetEngagement();
   jest.restoreAllMocks();
   jest.spyOn(appService, 'getInterest').mockResolvedValue(tree);
 });
@@ -84,7 +86,7 @@ describe('banner and menu', () => {
     expect(openURL).toHaveBeenCalledTimes(2);
   });
 
-  test('Log Out signs out on the backend, forgets the token and opens "Login"; the cart and its id stay', async () => {
+  test('Log Out signs out on the backend, forgets the token and opens "Login"; the cart, its id and the engagement identity stay', async () => {
     const signOut = jest.spyOn(appService, 'signOut').mockResolvedValue(refusal(500));
     values.set('token', 't1');
     values.set('cartId', 'c1');
@@ -98,6 +100,8 @@ describe('banner and menu', () => {
     expect(values.get('cartId')).toBe('c1');
     expect(store.getState().cart?.products).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Login');
+    // Unlike the drawer's sign-out, the engagement identity stays.
+    expect(engagementCalls).toEqual([]);
   });
 });
 

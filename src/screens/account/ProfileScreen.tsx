@@ -5,14 +5,18 @@ import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
+import { alertService } from '@/navigation/alertService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
+import { signOutFromProfile } from '@/store/session';
 
 import { InterestsSheet } from './profile/InterestsSheet';
-import { logOutFromProfile, openFeedbackMail, openStoreListing, shareApp } from './profile/profileActions';
+import { openFeedbackMail, openStoreListing, shareApp } from './profile/profileActions';
 import { ProfileBanner } from './profile/ProfileBanner';
 import { ProfileMenu, type ProfileMenuEntry } from './profile/ProfileMenu';
 import { useAvatarChange } from './profile/useAvatarChange';
+
+export const LOG_OUT_FAILED = 'You could not be logged out, please try again';
 
 /** The buyer's account page: avatar, name and contact, and the account, help and app actions. */
 export function ProfileScreen() {
@@ -29,10 +33,12 @@ export function ProfileScreen() {
     if (loggingOutNow.current) return;
     loggingOutNow.current = true;
     setLoggingOut(true);
-    const done = await logOutFromProfile(dispatch);
+    // The cart, its id and the engagement profile stay; only the login is forgotten.
+    const done = await signOutFromProfile(dispatch);
     loggingOutNow.current = false;
     setLoggingOut(false);
     if (done) navigation.navigate('Login');
+    else alertService.alertError(LOG_OUT_FAILED);
   };
 
   const account: ProfileMenuEntry[] = [
