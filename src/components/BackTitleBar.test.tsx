@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceCalls } from '@/platform/device/recordingDevice';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
-import { reInitMyArray, resetRouteHistoryMemory } from '@/services/routeHistory';
+import { replaceRouteHistory, resetRouteHistoryMemory } from '@/services/routeHistory';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { BackTitleBar } from './BackTitleBar';
@@ -21,7 +21,7 @@ test('shows the shop name beside the back arrow', async () => {
 });
 
 test('the arrow walks the recorded history back to Home', async () => {
-  await reInitMyArray([
+  await replaceRouteHistory([
     ['Home', null],
     ['Category', { catIndex: 3 }],
     ['My Orders', null],

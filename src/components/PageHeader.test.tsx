@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceCalls } from '@/platform/device/recordingDevice';
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import type { CartLine } from '@/services/records';
-import { reInitMyArray, resetRouteHistoryMemory } from '@/services/routeHistory';
+import { replaceRouteHistory, resetRouteHistoryMemory } from '@/services/routeHistory';
 import { actions } from '@/store/actions';
 import { captureHardwareBack } from '@/test/hardwareBack';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -84,7 +84,7 @@ describe('hardware back button', () => {
 
   test('walks the recorded history', async () => {
     const app = await renderWithApp(<PageHeader />, { route: 'Productpage' });
-    await reInitMyArray([
+    await replaceRouteHistory([
       ['Home', null],
       ['Category', { catIndex: 1 }],
       ['Productpage', { urlKey: 'pump' }],

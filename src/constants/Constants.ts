@@ -1,6 +1,6 @@
 import { customCategory } from './categoryShortcuts';
 import { CustomerSay } from './customerSay';
-import { convertDate, convertTime, getDateDIfference, getFileInfo, getImageURL, isLessThanTheMB } from './formatting';
+import { convertDate, convertTime, daysBetween, getFileInfo, getImageURL, isLessThanTheMB } from './formatting';
 import {
   businessType,
   cancelReason,
@@ -46,7 +46,7 @@ export const Constants = Object.freeze({
   getImageURL,
   convertDate,
   convertTime,
-  getDateDIfference,
+  getDateDIfference: daysBetween,
   isLessThanTheMB,
   getFileInfo,
 });

@@ -1,4 +1,4 @@
-import { calculatePrices, getCategoryame, type PaymentMode, priceLines, roundHalfUp } from './cartPricing';
+import { calculatePrices, findCategory, type PaymentMode, priceLines, roundHalfUp } from './cartPricing';
 import { pricingCases } from './testing/pricingCases';
 
 const MODES: PaymentMode[] = ['online', 'partial', 'COD'];
@@ -69,7 +69,7 @@ describe('calculatePrices of a cart view', () => {
   });
 });
 
-describe('getCategoryame', () => {
+describe('findCategory (getCategoryame)', () => {
   const tree = {
     _id: 'root',
     categoryName: 'All',
@@ -85,11 +85,11 @@ describe('getCategoryame', () => {
     ['seed', 'Seed Drill'],
     ['none', undefined],
   ])('finds %s depth first', (id, name) => {
-    expect(getCategoryame(tree, id)?.categoryName).toBe(name);
+    expect(findCategory(tree, id)?.categoryName).toBe(name);
   });
 
   test('no tree or no id finds nothing', () => {
-    expect(getCategoryame(null, 'farm')).toBeNull();
-    expect(getCategoryame(tree, undefined)).toBeNull();
+    expect(findCategory(null, 'farm')).toBeNull();
+    expect(findCategory(tree, undefined)).toBeNull();
   });
 });

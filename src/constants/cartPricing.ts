@@ -168,14 +168,14 @@ export function calculatePrices(cart: { products?: readonly PricedCartLine[] | n
 export type CategoryNode = { _id?: string; categoryName?: string; subCategories?: readonly CategoryNode[] | null };
 
 /** The entry itself when its id matches, else the first match among its sub-categories, depth first. */
-export function getCategoryame<T extends CategoryNode>(entry: T | null | undefined, categoryId: string | null | undefined): T | null {
+export function findCategory<T extends CategoryNode>(entry: T | null | undefined, categoryId: string | null | undefined): T | null {
   if (!entry || categoryId == null) return null;
   if (entry._id === categoryId) return entry;
   for (const child of entry.subCategories ?? []) {
-    const found = getCategoryame(child as T, categoryId);
+    const found = findCategory(child as T, categoryId);
     if (found) return found;
   }
   return null;
 }
 
-export const ParameterConstants = { calculatePrices, getCategoryame } as const;
+export const ParameterConstants = { calculatePrices, getCategoryame: findCategory } as const;

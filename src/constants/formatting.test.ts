@@ -3,7 +3,7 @@ import { resetFileInfo, setFileSize } from '@/platform/fileInfo/recordingFileInf
 import {
   convertDate,
   convertTime,
-  getDateDIfference,
+  daysBetween,
   getFileInfo,
   getImageURL,
   isLessThanTheMB,
@@ -58,7 +58,7 @@ describe('convertTime', () => {
   });
 });
 
-describe('getDateDIfference', () => {
+describe('daysBetween (getDateDIfference)', () => {
   const start = new Date(2023, 0, 1, 8, 0).getTime();
   const day = 86400000;
   test.each([
@@ -67,12 +67,12 @@ describe('getDateDIfference', () => {
     ['exactly one day', start + day, 1],
     ['29 days and one second', start + 29 * day + 1000, 30],
   ])('%s', (_case, later, expected) => {
-    expect(getDateDIfference(start, later)).toBe(expected);
-    expect(getDateDIfference(later, start)).toBe(expected);
+    expect(daysBetween(start, later)).toBe(expected);
+    expect(daysBetween(later, start)).toBe(expected);
   });
 
   test('accepts ISO texts and dates alike', () => {
-    expect(getDateDIfference('2023-01-01T00:00:00', new Date(2023, 0, 3))).toBe(2);
+    expect(daysBetween('2023-01-01T00:00:00', new Date(2023, 0, 3))).toBe(2);
   });
 });
 

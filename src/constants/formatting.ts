@@ -42,7 +42,7 @@ export function convertTime(value: DateInput): string {
 }
 
 /** Whole days between two moments, either order, any part of a day counting as a day. */
-export function getDateDIfference(first: DateInput, second: DateInput): number {
+export function daysBetween(first: DateInput, second: DateInput): number {
   const a = toDate(first);
   const b = toDate(second);
   if (!a || !b) return NaN;

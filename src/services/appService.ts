@@ -3,7 +3,7 @@ import { cartAndOrderOperations } from './operations/cartAndOrders';
 import { catalogOperations } from './operations/catalog';
 import { enquiryOperations } from './operations/enquiries';
 import { verifyOTP } from './operations/verifyOtp';
-import { addRouteArray, reInitMyArray } from './routeHistory';
+import { recordRoute, replaceRouteHistory } from './routeHistory';
 
 export { excludeFieldParameter } from './excludeFieldParameter';
 export type { Exchange } from './http/exchange';
@@ -21,8 +21,15 @@ export const appService = {
   verifyOTP,
   ...cartAndOrderOperations,
   ...enquiryOperations,
-  addRouteArray,
-  reInitMyArray,
+  // The operations' names as the rest of the app (and its tests) know them; the modules
+  // name them for what they do.
+  LoginRegister: accountOperations.register,
+  getAvtarPreSignedURL: accountOperations.requestUploadAddress,
+  UploadImage: accountOperations.uploadToAddress,
+  getcartbyuserid: cartAndOrderOperations.userCartAfterLogin,
+  getReviewByProductnUserId: cartAndOrderOperations.ownReviewOfProduct,
+  addRouteArray: recordRoute,
+  reInitMyArray: replaceRouteHistory,
 };
 
 export type AppService = typeof appService;

@@ -3,11 +3,11 @@ import { deviceCalls } from '@/platform/device/recordingDevice';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 
 import {
-  addRouteArray,
+  recordRoute,
   backArrowPressed,
   createHardwareBackHandler,
   EXIT_HINT,
-  reInitMyArray,
+  replaceRouteHistory,
   resetRouteHistoryMemory,
   resumeStoredRouteHistory,
 } from './routeHistory';
@@ -23,10 +23,10 @@ function makeApp() {
     shown.push(name);
     pending = pending.then(async () => {
       if (name === 'Home') {
-        await reInitMyArray([]);
-        await addRouteArray('Home');
+        await replaceRouteHistory([]);
+        await recordRoute('Home');
       } else if (RECORDING.has(name)) {
-        await addRouteArray(name, params ?? null);
+        await recordRoute(name, params ?? null);
       }
     });
   };
@@ -64,11 +64,11 @@ beforeEach(() => {
 
 describe('recording visits', () => {
   test('the first entry of an empty history is written only with the next, different route', async () => {
-    await addRouteArray('Category', { catIndex: 1 });
+    await recordRoute('Category', { catIndex: 1 });
     expect(stored()).toBeUndefined();
-    await addRouteArray('Category', { catIndex: 2 });
+    await recordRoute('Category', { catIndex: 2 });
     expect(stored()).toBeUndefined();
-    await addRouteArray('Productpage', { urlKey: 'pump' });
+    await recordRoute('Productpage', { urlKey: 'pump' });
     expect(JSON.parse(stored()!)).toEqual([
       ['Category', { catIndex: 1 }],
       ['Productpage', { urlKey: 'pump' }],
@@ -124,7 +124,7 @@ describe.each([
   });
 
   test('a history starting with a repeated route is cleared and leads Home', async () => {
-    await reInitMyArray([
+    await replaceRouteHistory([
       ['Cart', null],
       ['Cart', null],
       ['Profile', null],
@@ -139,7 +139,7 @@ describe.each([
 test('going back reopens a route with the parameters it was recorded with', async () => {
   const opened: [RouteName, object | undefined][] = [];
   const navigation: NavigationHandle = { navigate: (name: RouteName, params?: object) => void opened.push([name, params]) };
-  await reInitMyArray([
+  await replaceRouteHistory([
     ['Home', null],
     ['Productpage', { urlKey: 'pump', subCatIndex: 1 }],
     ['Cart', null],

@@ -28,7 +28,7 @@ function write(list: RouteHistory): Promise<void> {
  * parameters. The first entry of an empty history stays in memory and is written only
  * together with the next, different route.
  */
-export async function addRouteArray(name: RouteName, params?: RouteEntryParams): Promise<void> {
+export async function recordRoute(name: RouteName, params?: RouteEntryParams): Promise<void> {
   const entry: RouteEntry = [name, params ?? null];
   if (memory.length === 0) {
     memory = [entry];
@@ -76,7 +76,7 @@ export function isRecordedRoute(name: RouteName): boolean {
 }
 
 /** Replaces the history, in memory and in storage. */
-export async function reInitMyArray(list: RouteHistory): Promise<void> {
+export async function replaceRouteHistory(list: RouteHistory): Promise<void> {
   memory = [...list];
   await write(memory);
 }
@@ -138,10 +138,10 @@ export async function goBackInRouteHistory(navigation: NavigationHandle): Promis
   const stored = await readStoredRouteHistory();
   if (stored.length === 0) return false;
   const shortened = stored.slice(0, -1);
-  await reInitMyArray(shortened);
+  await replaceRouteHistory(shortened);
   const startsWithRepeat = stored.length >= 2 && stored[0][0] === stored[1][0];
   if (shortened.length === 0 || startsWithRepeat) {
-    await reInitMyArray([]);
+    await replaceRouteHistory([]);
     navigation.navigate('Home');
     return true;
   }

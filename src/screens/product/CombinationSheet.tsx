@@ -14,10 +14,18 @@ import { AppText } from '@/components/AppText';
  * attribute; the first attribute's value narrows what the other rows offer.
  */
 export function CombinationSheet(props: CombinationSheetProps) {
-  const { isVariationModalVisible, variationModalVisible, combination, attributeList, selctedComb, productName, updateCombinationIndex } = props;
-  const [chosen, setChosen] = useState<string[]>(() => [...(selctedComb?.value ?? [])]);
-  const [offered, setOffered] = useState(() => offeredValues(combination, attributeList, selctedComb?.value?.[0] ?? ''));
-  const [matched, setMatched] = useState(() => matchedEntryIndex(combination, selctedComb?.value ?? [], 1));
+  const {
+    isVariationModalVisible: visible,
+    variationModalVisible: close,
+    combination,
+    attributeList,
+    selctedComb: chosenEntry,
+    productName,
+    updateCombinationIndex: takeChoice,
+  } = props;
+  const [chosen, setChosen] = useState<string[]>(() => [...(chosenEntry?.value ?? [])]);
+  const [offered, setOffered] = useState(() => offeredValues(combination, attributeList, chosenEntry?.value?.[0] ?? ''));
+  const [matched, setMatched] = useState(() => matchedEntryIndex(combination, chosenEntry?.value ?? [], 1));
   const [quantity, setQuantity] = useState(1);
   const names = combination[0]?.value ?? [];
   const entry = combination[matched];
@@ -30,14 +38,14 @@ export function CombinationSheet(props: CombinationSheetProps) {
   };
 
   const done = () => {
-    if (entry) updateCombinationIndex({ index: matched, comb: entry, quantity });
-    variationModalVisible();
+    if (entry) takeChoice({ index: matched, comb: entry, quantity });
+    close();
   };
 
   return (
     <VariantSheetFrame
-      visible={isVariationModalVisible}
-      onClose={variationModalVisible}
+      visible={visible}
+      onClose={close}
       title={`${productName} ${entry?.value?.[0] ?? ''}`}
       price={rupees(entry ? entryAmount(entry, quantity) : undefined)}
       quantity={quantity}

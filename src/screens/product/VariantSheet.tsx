@@ -11,21 +11,28 @@ import { AppText } from '@/components/AppText';
 
 /** Chooses a sub-product of a one-attribute product, one chip per sub-product, and a quantity. */
 export function VariantSheet(props: VariantSheetProps) {
-  const { isVariationModalVisible, variationModalVisible, combination, variationIndex, productName, updateCombinationIndex } = props;
+  const {
+    isVariationModalVisible: visible,
+    variationModalVisible: close,
+    combination,
+    variationIndex,
+    productName,
+    updateCombinationIndex: takeChoice,
+  } = props;
   const [index, setIndex] = useState(() => initialVariantIndex(variationIndex));
   const [quantity, setQuantity] = useState(1);
   const chosen = combination[index];
   const subProducts = combination.slice(1);
 
   const done = () => {
-    if (chosen) updateCombinationIndex({ index, comb: chosen, quantity });
-    variationModalVisible();
+    if (chosen) takeChoice({ index, comb: chosen, quantity });
+    close();
   };
 
   return (
     <VariantSheetFrame
-      visible={isVariationModalVisible}
-      onClose={variationModalVisible}
+      visible={visible}
+      onClose={close}
       title={`${productName} ${chosen?.value?.[0] ?? ''}`}
       price={rupees(chosen ? entryAmount(chosen, quantity) : undefined)}
       quantity={quantity}

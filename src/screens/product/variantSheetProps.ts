@@ -2,7 +2,7 @@ import type { AttributeRecord, CombinationEntry } from '@/services/records';
 
 import type { VariantChoice } from './variantChoice';
 
-/** What the product page gives either variant sheet. */
+/** What the product page gives either variant sheet; the prop names are the sheets' interface, kept as the product page has always passed them. */
 export type VariantSheetProps = {
   isVariationModalVisible: boolean;
   /** Closes the sheet; nothing is handed back. */

@@ -23,8 +23,8 @@ import type {
 
 export const accountOperations = {
   /** Sends the login code to the number; on success remembers the number for the code check. */
-  LoginRegister: async (body: RegisterBody): Promise<Exchange<MessageAnswer>> => {
-    const result = await callBackend('LoginRegister', post('/web/register', body), anObject<MessageAnswer>());
+  register: async (body: RegisterBody): Promise<Exchange<MessageAnswer>> => {
+    const result = await callBackend('register', post('/web/register', body), anObject<MessageAnswer>());
     if (result.ok) {
       keyValueStorage.setItem(STORAGE_KEYS.mobileno, body.mobileno).catch(() => console.log('storing the mobile number failed'));
     }
@@ -51,12 +51,12 @@ export const accountOperations = {
   },
 
   /** A pre-signed upload address (`data`) for a file name and what the file is for. */
-  getAvtarPreSignedURL: (body: PreSignedUrlBody): Promise<Exchange<PreSignedUrlAnswer>> =>
-    callBackend('getAvtarPreSignedURL', post('/web/saveImage', body), withTextData<PreSignedUrlAnswer>(), {
+  requestUploadAddress: (body: PreSignedUrlBody): Promise<Exchange<PreSignedUrlAnswer>> =>
+    callBackend('requestUploadAddress', post('/web/saveImage', body), withTextData<PreSignedUrlAnswer>(), {
       logLevel: 'warn',
     }),
 
-  UploadImage: (preSignedUrl: string, files: readonly UploadFile[]): Promise<Exchange<string>> => uploadFile(preSignedUrl, files),
+  uploadToAddress: (preSignedUrl: string, files: readonly UploadFile[]): Promise<Exchange<string>> => uploadFile(preSignedUrl, files),
 
   /** Creates an address, or updates the one whose `_id` is given. */
   addAddress: (address: AddressRecord): Promise<Exchange<MessageAnswer>> =>

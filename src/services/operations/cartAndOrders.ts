@@ -67,8 +67,8 @@ export const cartAndOrderOperations = {
    * the device holds; null when neither side has a line (the device's cart is then
    * cleared, see the session).
    */
-  getcartbyuserid: async (userId: string, deviceLines: readonly CartLine[] = []): Promise<Exchange<CartRecord | null>> => {
-    const result = await callBackend('getcartbyuserid', post(`/web/cartGetByUser/${segment(userId)}`, {}), anObject<{ data?: CartViewRecord | null }>());
+  userCartAfterLogin: async (userId: string, deviceLines: readonly CartLine[] = []): Promise<Exchange<CartRecord | null>> => {
+    const result = await callBackend('userCartAfterLogin', post(`/web/cartGetByUser/${segment(userId)}`, {}), anObject<{ data?: CartViewRecord | null }>());
     if (!result.ok) return result;
     const serverCart = isJsonObject(result.answer.data) ? result.answer.data : undefined;
     const serverLines = toCartLines(Array.isArray(serverCart?.products) ? serverCart.products : []);
@@ -114,9 +114,9 @@ export const cartAndOrderOperations = {
   postReview: (review: ReviewRecord): Promise<Exchange<MessageAnswer>> =>
     callBackend('postReview', post('/web/reviewsCreate', review), anObject<MessageAnswer>()),
 
-  getReviewByProductnUserId: (productId: string, userId: string): Promise<Exchange<UserReviewAnswer>> =>
+  ownReviewOfProduct: (productId: string, userId: string): Promise<Exchange<UserReviewAnswer>> =>
     callBackend(
-      'getReviewByProductnUserId',
+      'ownReviewOfProduct',
       {
         ...post(`/web/reviewGetByProductIdAndUserId/${segment(productId)}/${segment(userId)}`, {}),
         timeoutMs: SLOW_REQUEST_TIMEOUT_MS,

@@ -1,4 +1,4 @@
-import { convertDate, convertTime, type DateInput, getDateDIfference } from '@/constants/formatting';
+import { convertDate, convertTime, daysBetween, type DateInput } from '@/constants/formatting';
 
 /** Days after delivery during which a delivered order may be returned. */
 export const RETURN_WINDOW_DAYS = 3;
@@ -21,7 +21,7 @@ function deliveredAt(deliveryDate: DateInput | null | undefined): Date | undefin
 export function returnWindowOf(deliveryDate: DateInput | null | undefined, now: Date): ReturnWindow {
   const delivered = deliveredAt(deliveryDate);
   if (!delivered) return { state: 'unknown' };
-  if (getDateDIfference(now, delivered) > RETURN_WINDOW_DAYS) {
+  if (daysBetween(now, delivered) > RETURN_WINDOW_DAYS) {
     return { state: 'closed', closedAt: new Date(delivered.getTime() + RETURN_WINDOW_DAYS * DAY_MS) };
   }
   return { state: 'open' };
