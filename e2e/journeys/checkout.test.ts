@@ -135,3 +135,18 @@ test('two quick taps on "Place Order Now" make one order', async ({ page, shop }
   const orders = await ordersOf(shop, buyer);
   expect(orders.map((o) => o.orderId)).toHaveLength(1);
 });
+
+test('a second tab still showing the ordered cart cannot order it again', async ({ page, shop }) => {
+  const buyer = await buyerWithCart(page, shop, [GRINDER]);
+  const other = await page.context().newPage();
+  await other.goto(`${shop.url}/Cart`);
+  await expect(placeButton(other)).toBeVisible();
+  await radio(page, 'Cash On Delivery').click();
+  await placeButton(page).click();
+  await expect(page.getByText('Order Confirmed')).toBeVisible();
+  await radio(other, 'Cash On Delivery').click();
+  await placeButton(other).click();
+  await expect(other.getByText('This cart has already been ordered')).toBeVisible();
+  await expect(other.getByText('Hey, your cart feels so light!')).toBeVisible();
+  expect(await ordersOf(shop, buyer)).toHaveLength(1);
+});

@@ -82,3 +82,9 @@ export function latestCartOfUser(db: Db, userId: string, now = new Date()) {
 export function emptyCartsOfUser(db: Db, userId: string): void {
   run(db, "UPDATE carts SET lines = '[]', updated_at = ? WHERE user_id = ?", [nowIso(), userId]);
 }
+
+/** Whether the buyer's cart of this id has been emptied by an order (an unknown or foreign cart says nothing). */
+export function isOrderedCart(db: Db, cartId: string, userId: string): boolean {
+  const row = get<{ lines: string }>(db, 'SELECT lines FROM carts WHERE id = ? AND user_id = ?', [cartId, userId]);
+  return row !== undefined && (JSON.parse(row.lines) as unknown[]).length === 0;
+}

@@ -5,6 +5,8 @@ import { type Db, get, run } from './database';
 import { nowIso } from './ids';
 
 export const ATTEMPT_KEY_HEADER = 'idempotency-key';
+/** The cart the order is placed from; an order from a cart that an earlier order emptied is refused. */
+export const CART_HEADER = 'cart-id';
 
 const KEY_FORMAT = /^[A-Za-z0-9_-]{8,100}$/;
 
@@ -16,6 +18,12 @@ export function attemptKeyOf(headers: Record<string, string | string[] | undefin
     throw badRequest('Idempotency-Key must be 8 to 100 letters, digits, "-" or "_"');
   }
   return value;
+}
+
+/** The cart a request names, when it names one in the usual form. */
+export function cartIdOf(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const value = headers[CART_HEADER];
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : undefined;
 }
 
 /**

@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-import { ATTEMPT_KEY_HEADER } from '../db/checkoutAttempts';
+import { ATTEMPT_KEY_HEADER, CART_HEADER } from '../db/checkoutAttempts';
 import type { ServerOptions } from '../settings';
 
 export const CONTENT_SECURITY_POLICY = {
@@ -45,7 +45,7 @@ export async function registerSecurityHeaders(app: FastifyInstance, options: Ser
     // Read per request: a test server learns its own address only once it listens.
     origin: (origin, callback) => callback(null, origin !== undefined && allowedOrigins(options).includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['appsecrt', 'authorization', 'content-type', 'accept', ATTEMPT_KEY_HEADER],
+    allowedHeaders: ['appsecrt', 'authorization', 'content-type', 'accept', ATTEMPT_KEY_HEADER, CART_HEADER],
     maxAge: 600,
   });
 }

@@ -153,3 +153,16 @@ test("the confirmation's projection carries a variant order's values", async () 
   expect(line.selSubPrd?.value).toEqual([expect.any(String)]);
   expect(line.productId.combination?.[0].value).toEqual([expect.any(String)]);
 });
+
+test('an order from a cart that an earlier order emptied is refused; the repeated attempt still gets its order', async () => {
+  const product = (await api.post<{ data: { _id: string } }>('/web/productGetByField', { filter: { urlKey: 'dhanush-bench-grinder-6in' } })).body.data;
+  const cartId = (await api.post<{ data: string }>('/web/cartsCreate', { products: [{ productId: product._id, quantity: 1 }], exported: false }, { token: buyer.token })).body.data;
+  const { body } = await orderBody(server, buyer, address, grinder, 'COD');
+  const first = await api.post<Placed>('/web/ordersCreateUpdate', body, { token: buyer.token, headers: { 'idempotency-key': 'tab-one-attempt', 'cart-id': cartId } });
+  expect(first.status).toBe(200);
+  const repeated = await api.post<Placed>('/web/ordersCreateUpdate', body, { token: buyer.token, headers: { 'idempotency-key': 'tab-one-attempt', 'cart-id': cartId } });
+  expect(repeated.body.orderId).toBe(first.body.orderId);
+  const otherTab = await api.post('/web/ordersCreateUpdate', body, { token: buyer.token, headers: { 'idempotency-key': 'tab-two-attempt', 'cart-id': cartId } });
+  expect(otherTab.status).toBe(409);
+  expect(otherTab.body.message).toBe('This cart has already been ordered');
+});

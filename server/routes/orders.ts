@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { answerOnce, attemptKeyOf } from '../db/checkoutAttempts';
+import { isOrderedCart } from '../db/carts';
+import { answerOnce, attemptKeyOf, cartIdOf } from '../db/checkoutAttempts';
 import { get, inTransaction } from '../db/database';
 import { checkClaimedAmounts, confirmPayment, listOrders, placeCheckout, priceOrder, requestCancellation } from '../db/orders';
 import { PAYMENT_METHODS, type PaymentMethod, type UserRecord } from '../db/records';
 import { takeStock } from '../db/stock';
-import { badRequest } from '../http/errors';
+import { badRequest, conflict } from '../http/errors';
 import { requireUser } from '../http/auth';
 import { filledText, parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
@@ -54,8 +55,10 @@ const callbackSchema = z.object({
   razorpay_invoice_receipt: z.string().min(1).max(64),
 });
 
-function placeOrder(ctx: RouteContext, user: UserRecord, body: unknown, allowed: readonly PaymentMethod[]) {
+function placeOrder(ctx: RouteContext, user: UserRecord, body: unknown, allowed: readonly PaymentMethod[], cartId: string | undefined) {
   const order = parseWith(orderSchema, body);
+  // A second tab or a stale screen still showing a cart that has been ordered.
+  if (cartId !== undefined && isOrderedCart(ctx.db, cartId, user._id)) throw conflict('This cart has already been ordered');
   if (!allowed.includes(order.paymentMethod)) {
     throw badRequest(`paymentMethod "${order.paymentMethod}" is not placed through this endpoint`);
   }
@@ -88,7 +91,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: RouteContext): vo
     const key = attemptKeyOf(request.headers);
     return inTransaction(db, () =>
       answerOnce(db, user._id, key, 'rPayFullPayment', () => {
-        const placed = placeOrder(ctx, user, request.body, ['online']);
+        const placed = placeOrder(ctx, user, request.body, ['online'], cartIdOf(request.headers));
         return {
           message: 'Order placed, waiting for payment',
           orderId: placed.pOrderId,
@@ -106,7 +109,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: RouteContext): vo
     const key = attemptKeyOf(request.headers);
     return inTransaction(db, () =>
       answerOnce(db, user._id, key, 'ordersCreateUpdate', () => {
-        const placed = placeOrder(ctx, user, request.body, ['partial', 'COD']);
+        const placed = placeOrder(ctx, user, request.body, ['partial', 'COD'], cartIdOf(request.headers));
         return {
           message: placed.gatewayOrder ? 'Order placed, waiting for payment' : 'Order placed successfully',
           orderId: placed.pOrderId,

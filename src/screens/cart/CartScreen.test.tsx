@@ -247,7 +247,7 @@ describe('placing', () => {
     await settle();
     expect(order).toHaveBeenCalledTimes(1);
     expect(order.mock.calls[0][0]).toMatchObject({ paymentMethod: 'COD', purposeOf: 'For Reselling?', discountedPrice: 975, codCharges: 975, products: [{ productId: { _id: 'g' }, quantity: 1 }] });
-    expect(order.mock.calls[0][1]).toEqual(expect.any(String));
+    expect(order.mock.calls[0][1]).toEqual({ key: expect.any(String), cartId: 'cart-1' });
     expect(currentRoute()).toMatchObject({ name: 'Order Confirm', params: { orderId: 'HD100020' } });
   });
 });

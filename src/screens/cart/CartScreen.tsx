@@ -127,7 +127,9 @@ export function CartScreen() {
       return navigation.navigate('Address');
     }
     if (!user) return navigation.navigate('Login');
-    void place({ user, cart: { ...(cart ?? { exported: false }), products: orderedLines(cart?.products ?? [], lines) }, address, summary: shownSummary, mode, purpose });
+    const cartId = typeof view?._id === 'string' ? view._id : cart?._id;
+    const ordered = { exported: false as const, products: orderedLines(cart?.products ?? [], lines), ...(cartId ? { _id: cartId } : {}) };
+    void place({ user, cart: ordered, address, summary: shownSummary, mode, purpose });
   };
 
   if (lines.length === 0) {

@@ -27,8 +27,8 @@ function deps(answers: { order?: Exchange<OrderPlacedAnswer>; callbacks?: Exchan
   const order = answers.order ?? answered({ orderId: 'HD1', rOrderId: 'order_1', data: { orderId: 'HD1/1' } });
   const placement: PlacementDeps = {
     service: {
-      postOrder: async (body, key) => (calls.orders.push(['postOrder', body, key]), order),
-      postFullOnlineOrder: async (body, key) => (calls.orders.push(['postFullOnlineOrder', body, key]), order),
+      postOrder: async (body, attempt) => (calls.orders.push(['postOrder', body, attempt?.key]), order),
+      postFullOnlineOrder: async (body, attempt) => (calls.orders.push(['postFullOnlineOrder', body, attempt?.key]), order),
       finalRazorPayOrder: async (paymentId, orderId) => (calls.callbacks.push([paymentId, orderId]), callbacks.shift() ?? failure(network)),
     },
     checkout: paymentCheckout,

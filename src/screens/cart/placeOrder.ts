@@ -2,6 +2,7 @@ import type { PaymentMode } from '@/constants/cartPricing';
 import { CheckoutError, type PaymentCheckout } from '@/platform/checkout/types';
 import type { appService } from '@/services/appService';
 import type { Exchange } from '@/services/http/exchange';
+import type { CheckoutAttempt } from '@/services/operations/cartAndOrders';
 import { failureMessage, type RequestFailure } from '@/services/http/requestFailure';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { OrderPlacedAnswer, OrderRequest } from '@/services/records';
@@ -61,8 +62,8 @@ async function reportPayment(paymentId: string, orderId: string, deps: Placement
   }
 }
 
-function send(order: OrderRequest, mode: PaymentMode, attemptKey: string, deps: PlacementDeps): Promise<Exchange<OrderPlacedAnswer>> {
-  return mode === 'online' ? deps.service.postFullOnlineOrder(order, attemptKey) : deps.service.postOrder(order, attemptKey);
+function send(order: OrderRequest, mode: PaymentMode, attempt: CheckoutAttempt, deps: PlacementDeps): Promise<Exchange<OrderPlacedAnswer>> {
+  return mode === 'online' ? deps.service.postFullOnlineOrder(order, attempt) : deps.service.postOrder(order, attempt);
 }
 
 /**
@@ -71,7 +72,7 @@ function send(order: OrderRequest, mode: PaymentMode, attemptKey: string, deps: 
  */
 export async function placeOrder(input: OrderInput & { attemptKey: string }, deps: PlacementDeps): Promise<PlacementOutcome> {
   const order = buildOrderRequest(input);
-  const result = await send(order, input.mode, input.attemptKey, deps);
+  const result = await send(order, input.mode, { key: input.attemptKey, ...(input.cart._id ? { cartId: input.cart._id } : {}) }, deps);
   if (!result.ok) return failed(result.failure);
   const answer = result.answer;
   if (input.mode === 'online') {

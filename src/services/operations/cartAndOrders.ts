@@ -27,8 +27,11 @@ import type {
 
 const segment = (value: string | null): string => encodeURIComponent(String(value));
 
-const withAttemptKey = (request: HttpRequest, attemptKey: string | undefined): HttpRequest =>
-  attemptKey ? { ...request, headers: { 'Idempotency-Key': attemptKey } } : request;
+/** Which checkout an order call belongs to: the attempt's key, and the cart it orders. */
+export type CheckoutAttempt = { key: string; cartId?: string };
+
+const withAttempt = (request: HttpRequest, attempt: CheckoutAttempt | undefined): HttpRequest =>
+  attempt ? { ...request, headers: { 'Idempotency-Key': attempt.key, ...(attempt.cartId ? { 'Cart-Id': attempt.cartId } : {}) } } : request;
 
 /** The server's lines as posted lines; a line whose product record has gone is left out. */
 function toCartLines(lines: readonly CartViewLine[]): CartLine[] {
@@ -79,12 +82,15 @@ export const cartAndOrderOperations = {
     return answered(buildCartRecord(lines, userId, serverCartId ?? storedCartId));
   },
 
-  /** `attemptKey` names the checkout attempt: the backend answers a repeated one with its first order. */
-  postOrder: (order: OrderRequest, attemptKey?: string): Promise<Exchange<OrderPlacedAnswer>> =>
-    callBackend('postOrder', withAttemptKey(post('/web/ordersCreateUpdate', order), attemptKey), anObject<OrderPlacedAnswer>()),
+  /**
+   * The backend answers a repeated attempt key with the attempt's first order, and refuses an
+   * order from a cart that an earlier order has emptied.
+   */
+  postOrder: (order: OrderRequest, attempt?: CheckoutAttempt): Promise<Exchange<OrderPlacedAnswer>> =>
+    callBackend('postOrder', withAttempt(post('/web/ordersCreateUpdate', order), attempt), anObject<OrderPlacedAnswer>()),
 
-  postFullOnlineOrder: (order: OrderRequest, attemptKey?: string): Promise<Exchange<OrderPlacedAnswer>> =>
-    callBackend('postFullOnlineOrder', withAttemptKey(post('/web/rPayFullPayment', order), attemptKey), anObject<OrderPlacedAnswer>()),
+  postFullOnlineOrder: (order: OrderRequest, attempt?: CheckoutAttempt): Promise<Exchange<OrderPlacedAnswer>> =>
+    callBackend('postFullOnlineOrder', withAttempt(post('/web/rPayFullPayment', order), attempt), anObject<OrderPlacedAnswer>()),
 
   /** Reports a completed gateway payment for the shop's order. */
   finalRazorPayOrder: (paymentId: string, orderId: string): Promise<Exchange<PaymentCallbackAnswer>> =>
