@@ -27,17 +27,18 @@ export function admin(databasePath, ...args) {
 }
 
 /**
- * Logs `buyerCount` buyers in, gives each an address and a priced cash-on-delivery order
- * body, and gives the ordered products stock enough for any run.
+ * Logs `buyerCount` buyers in (through `login`, from 127.0.0.1 unless it says otherwise),
+ * gives each an address and a priced cash-on-delivery order body, and gives the ordered
+ * products stock enough for any run.
  */
-export async function prepareMixedLoad(shop, databasePath, { buyerCount = 20 } = {}) {
+export async function prepareMixedLoad(shop, databasePath, { buyerCount = 20, login = (mobileno) => shop.login(mobileno) } = {}) {
   const { addAddress, orderBody, productByKey } = await tsImport('../../server/testing/shopping.ts', import.meta.url);
   const server = { url: shop.url, appSecret: shop.headers().appsecrt };
   for (const urlKey of ORDERED) admin(databasePath, 'product-stock', urlKey, '100000000');
   const cartProduct = (await productByKey(server, 'dhanush-bench-grinder-6in'))._id;
   const buyers = [];
   for (let i = 0; i < buyerCount; i++) {
-    const session = await shop.login(`96${String(10_000_000 + i).padStart(8, '0')}`);
+    const session = await login(`96${String(10_000_000 + i).padStart(8, '0')}`, i);
     const address = await addAddress(server, session);
     const lines = [{ urlKey: ORDERED[i % ORDERED.length], quantity: 1 + (i % 3) }];
     const { body, summary } = await orderBody(server, session, address, lines, 'COD');

@@ -27,6 +27,8 @@ async function consume(limiter: Limiter, request: FastifyRequest, message: (minu
 export type LoginLimits = {
   /** Before a code is sent: refuses with 429 once this client, or everyone, has had too many. */
   beforeSending(request: FastifyRequest): Promise<void>;
+  /** After a refusal that sent no code (the resend wait, the number's own cap): it does not count. */
+  noCodeSent(request: FastifyRequest): Promise<void>;
   /** Before a code is checked: counts the try and refuses with 429 once there were too many. */
   beforeChecking(request: FastifyRequest): Promise<void>;
   /** After a right code: the try does not count against the client. */
@@ -49,6 +51,10 @@ export async function installLoginLimits(app: FastifyInstance, db: Db, rules: Li
     async beforeSending(request) {
       await consume(codesOfClient, request, (m) => `Too many login codes were asked from this device, please try again in ${m} minutes`);
       await consume(codesOfAll, request, (m) => `We cannot send more login codes right now, please try again in ${m} minutes`);
+    },
+    async noCodeSent(request) {
+      await codesOfClient(request, { refund: true });
+      await codesOfAll(request, { refund: true });
     },
     async beforeChecking(request) {
       await consume(guessesOfClient, request, (m) => `Too many wrong codes from this device, please try again in ${m} minutes`);

@@ -43,7 +43,13 @@ export function registerAccountRoutes(app: FastifyInstance, { db, options, sms, 
   app.post('/web/register', async (request) => {
     const body = parseWith(registerSchema, request.body);
     await loginLimits.beforeSending(request);
-    const otp = issueOtp(db, options, { ...body, client: clientAddress(request) });
+    let otp: string;
+    try {
+      otp = issueOtp(db, options, { ...body, client: clientAddress(request) });
+    } catch (error) {
+      await loginLimits.noCodeSent(request);
+      throw error;
+    }
     sms.send({ mobileno: body.mobileno, otp, at: nowIso() });
     return { message: 'OTP sent to your mobile number' };
   });

@@ -112,6 +112,15 @@ test('a code asked by someone else holds me back only for the resend wait', asyn
   expect((await verify(server, '127.0.0.4', mine, server.readLastOtp(mine))).status).toBe(200);
 });
 
+test('asking again during the resend wait does not use up the client\'s codes', async () => {
+  const server = await shop({ otpResendSeconds: 1, loginCodesPerClient: 3 });
+  const mine = victim(502);
+  expect((await register(server, '127.0.0.12', mine)).status).toBe(200);
+  for (let i = 0; i < 6; i++) expect((await register(server, '127.0.0.12', mine)).body.message).toMatch(/^Please wait/);
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  expect((await register(server, '127.0.0.12', mine)).status).toBe(200);
+});
+
 test('two server processes on one database count against the same limits', async () => {
   const first = await shop({ loginGuessesPerClient: 4 });
   const second = await shop({ loginGuessesPerClient: 4, databasePath: first.options.databasePath, smsOutbox: first.outboxPath });
