@@ -154,3 +154,16 @@ test.each([
   expect(store.getState().token).toBeUndefined();
   expect(store.getState().user).toBeUndefined();
 });
+
+test('a second code sent while the first is checked abandons the first in the store, but both senders hear how theirs ended', async () => {
+  const { store, signIn } = setUp();
+  server.reply('/web/verifyOtp', { body: { token: 'tok-3', message: 'ok', user: USER } });
+  server.reply('/web/cartGetByUser/u1', { body: { data: { _id: 'c1', products: [] } } });
+  server.reply('/web/getUser', { body: { data: USER } });
+
+  const outcomes = await Promise.all([signIn('1111'), signIn('2222')]);
+
+  expect(outcomes).toEqual([answered(USER), answered(USER)]);
+  expect(store.getState().token).toBe('tok-3');
+  await until(() => steps.includes('dispatch removeCart'));
+});
