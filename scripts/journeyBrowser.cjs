@@ -23,10 +23,10 @@ const isFile = (file) => {
   }
 };
 
-function onPath() {
+function onPath(env) {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      const found = execFileSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], env }).trim();
       if (found) return found;
     } catch {
       // not on PATH under this name
@@ -45,7 +45,7 @@ function systemBrowser(env = process.env) {
     if (!isFile(setting)) throw new BrowserMissing(`CHROMIUM_PATH names no file: ${setting}`);
     return { path: setting, kind: 'CHROMIUM_PATH' };
   }
-  const found = onPath();
+  const found = onPath(env);
   return found ? { path: found, kind: 'system' } : undefined;
 }
 

@@ -1,6 +1,6 @@
 export type Browser = { path: string; kind: 'CHROMIUM_PATH' | 'system' | 'bundled' };
 export const BUNDLED_DIR: string;
 export class BrowserMissing extends Error {}
-export function systemBrowser(env?: NodeJS.ProcessEnv): Browser | undefined;
-export function findBrowser(env?: NodeJS.ProcessEnv): Browser;
-export function prepareBrowser(env?: NodeJS.ProcessEnv): Promise<Browser>;
+export function systemBrowser(env?: Record<string, string | undefined>): Browser | undefined;
+export function findBrowser(env?: Record<string, string | undefined>): Browser;
+export function prepareBrowser(env?: Record<string, string | undefined>): Promise<Browser>;
