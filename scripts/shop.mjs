@@ -39,6 +39,8 @@ export async function startShop({ staticDir, env = {}, quiet = false, startTimeo
     NODE_ENV: 'development',
     PORT: String(port),
     HOST: '127.0.0.1',
+    // Signed upload addresses start here: the page's own origin, so that the browser may send the file.
+    PUBLIC_URL: `http://127.0.0.1:${port}`,
     DATABASE_PATH: path.join(dir, 'shop.db'),
     SMS_OUTBOX: outbox,
     MEDIA_DIR: path.join(dir, 'media'),
