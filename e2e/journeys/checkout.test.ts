@@ -3,6 +3,7 @@ import { fillAddressForm } from '../support/addresses';
 import { expect, test } from '../support/fixtures';
 import { loginAsNewUser } from '../support/login';
 import { visibleButton } from '../support/screens';
+import { describeTargets, findSmallTapTargets } from '../support/tapTargets';
 
 // Seeded products: the sprayer's first variant (12 L) sells at 1000, the bench grinder at 875,
 // the centrifugal pump at 2580 with 250 shipping a unit, the juicer at 875.
@@ -149,4 +150,41 @@ test('a second tab still showing the ordered cart cannot order it again', async 
   await expect(other.getByText('This cart has already been ordered')).toBeVisible();
   await expect(other.getByText('Hey, your cart feels so light!')).toBeVisible();
   expect(await ordersOf(shop, buyer)).toHaveLength(1);
+});
+
+test('a payment whose report does not reach the shop: the buyer is told, the order shows as pending, and the shop has it paid', async ({ page, shop }) => {
+  const buyer = await buyerWithCart(page, shop, [GRINDER]);
+  let reports = 0;
+  await page.route('**/web/rzp/callback**', (route) => {
+    reports += 1;
+    return route.abort('connectionreset');
+  });
+  await placeButton(page).click();
+  await page.getByRole('dialog', { name: 'Payment checkout' }).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Payment received, we are confirming your order')).toBeVisible();
+  await expect(page.getByText('Order Confirmed')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/confirmation is pending/).first()).toBeVisible();
+  expect(reports).toBe(4);
+  const [order] = await ordersOf(shop, buyer);
+  expect(order.paymentStatus).toBe('paid');
+});
+
+test('every tappable element of the cart, its sheets and the confirmation is at least 44 points', async ({ page, shop }) => {
+  await buyerWithCart(page, shop, [GRINDER, JUICER]);
+  const check = async (where: string) => expect(await findSmallTapTargets(page), `${where}:\n${describeTargets(await findSmallTapTargets(page))}`).toEqual([]);
+  await check('cart');
+  await visibleButton(page, 'Delete Sheetal Juicer Pro').click();
+  await expect(page.getByText('Do you want to delete this product?')).toBeVisible();
+  await check('delete question');
+  await visibleButton(page, 'No').click();
+  shop.admin('product-stock', JUICER, '0');
+  await page.reload();
+  await placeButton(page).click();
+  await expect(page.getByRole('alert', { name: 'Out Of Stock' })).toBeVisible();
+  await check('out-of-stock sheet');
+  await page.getByRole('alert', { name: 'Out Of Stock' }).getByRole('button', { name: 'Continue' }).click();
+  await radio(page, 'Cash On Delivery').click();
+  await placeButton(page).click();
+  await expect(page.getByText('Order Confirmed')).toBeVisible();
+  await check('confirmation');
 });
