@@ -120,7 +120,7 @@ describe('search suggestions', () => {
 });
 
 describe('search submit', () => {
-  test('opens Searchpage with the term, asks for 25 results, empties the field and closes the list', async () => {
+  test('opens Searchpage with the term, empties the field and closes the list', async () => {
     const getProduct = jest.spyOn(appService, 'getProduct').mockResolvedValue(answered({ products: [], totalRecords: 0 }));
     const app = await renderHeader();
     type('pump');
@@ -131,17 +131,8 @@ describe('search submit', () => {
     fireEvent(field(), 'submitEditing');
     await wait(1000);
 
-    expect(getProduct).toHaveBeenCalledTimes(1);
-    const query = getProduct.mock.calls[0][0];
-    expect(query).toEqual({
-      pageNo: 1,
-      size: 25,
-      filter: { adminApproval: true, 'metaInformation.keywords': 'pumps', quantity: { $gt: 0 } },
-      sortFilter: { quantity: -1, displayActualPrice: 1 },
-      excludeField: { metaInformation: 0, description: 0, relPrd: 0, accr: 0, spr: 0, vendors: 0, relatedProducts: 0, attributes: 0 },
-    });
-    // Most stock first, then the cheapest: the order of the sort keys matters.
-    expect(Object.keys(query.sortFilter ?? {})).toEqual(['quantity', 'displayActualPrice']);
+    // The results page asks for the term itself.
+    expect(getProduct).not.toHaveBeenCalled();
     // The pause running when the user submitted is cancelled with it.
     expect(search.mock.calls).toEqual([['pump']]);
     expect(app.currentRoute()?.name).toBe('Searchpage');

@@ -6,11 +6,10 @@ import { color, font } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { SearchSuggestion } from '@/services/records';
-import { actions } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
 
-import { searchSubmitQuery, SUGGESTION_PAUSE_MS, wantsSuggestions } from './searchQuery';
+import { SUGGESTION_PAUSE_MS, wantsSuggestions } from './searchQuery';
 import { useNavigationHandle } from './useNavigationHandle';
 
 export type SearchBoxProps = {
@@ -21,7 +20,6 @@ export type SearchBoxProps = {
 /** The header's search field: suggestions after each pause in typing, results on submit. */
 export function SearchBox({ onSuggestions }: SearchBoxProps) {
   const user = useAppSelector(selectUser);
-  const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -63,7 +61,7 @@ export function SearchBox({ onSuggestions }: SearchBoxProps) {
     generation.current += 1;
     onSuggestions(undefined);
     setText('');
-    dispatch(actions.getProduct(searchSubmitQuery(text)));
+    // The results page asks for the term itself, so that it shows that term's results only.
     navigation.navigate('Searchpage', { term: text, subCatIndex: 0, catIndex: 0 });
   };
 

@@ -1,3 +1,5 @@
+import { appService } from '@/services/appService';
+import type { RequestFailure } from '@/services/http/requestFailure';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { ProductRecord, SingleProductQuery } from '@/services/records';
 
@@ -10,10 +12,42 @@ export type PressedProduct = { urlKey: string; card: ProductRecord; answerBefore
 
 let pressed: PressedProduct | undefined;
 
-/** The product request, with the monitoring event that goes with every one. */
+/** The last product request that failed, while no later one has been sent. */
+export type ProductRequestFailure = { urlKey: string; failure: RequestFailure };
+
+let asked = 0;
+let lastFailure: ProductRequestFailure | undefined;
+const failureListeners = new Set<() => void>();
+
+function setLastFailure(failure: ProductRequestFailure | undefined): void {
+  if (lastFailure === failure) return;
+  lastFailure = failure;
+  for (const listener of failureListeners) listener();
+}
+
+/** For `useSyncExternalStore`: the product page follows whether its request failed. */
+export function subscribeProductFailure(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+export const lastProductFailure = (): ProductRequestFailure | undefined => lastFailure;
+
+/**
+ * The product request, with the monitoring event that goes with every one. The latest
+ * request wins: its answer becomes the store's `singleProduct`; its failure is kept for
+ * the product page to say so (instead of a spinner for ever) until the next request.
+ */
 export function askForProduct(dispatch: AppDispatch, state: AppState, urlKey: string): void {
   const query: SingleProductQuery = { filter: { urlKey } };
-  dispatch(actions.getSingleProduct(query));
+  asked += 1;
+  const request = asked;
+  setLastFailure(undefined);
+  void appService.getSingleProduct(query).then((result) => {
+    if (request !== asked) return;
+    if (result.ok) dispatch(actions.setSingleProduct(result.answer));
+    else setLastFailure({ urlKey, failure: result.failure });
+  });
   const mobile = state.user?.mobileno;
   recordMonitoringEvent('productGetByField', 'product details', { mobile: mobile == null ? '' : String(mobile), order_p: JSON.stringify(query) });
 }

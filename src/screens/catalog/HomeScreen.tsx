@@ -3,10 +3,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
+import { RetryBlock } from '@/components/RetryBlock';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { IMAGES } from '@/constants/images';
 import { firstScreenUsable } from '@/navigation/fetchAhead';
 import { color } from '@/constants/palette';
+import { failureMessage } from '@/services/http/requestFailure';
 import type { ProductRecord } from '@/services/records';
 import { readRecentlyViewedText } from '@/services/sessionValues';
 import { actions } from '@/store/actions';
@@ -20,6 +22,7 @@ import { RecentlyViewedSection } from './home/RecentlyViewedSection';
 import { SectionBanner } from './home/SectionBanner';
 import { SubCategoryGrid } from './home/SubCategoryGrid';
 import { useOpenAppLink, useSystemLinks } from './home/useAppLinks';
+import { useCategoryTreeLoad } from './home/useCategoryTreeLoad';
 import { useDrawnInStages } from './home/useDrawnInStages';
 import { useVisitGate } from './home/useVisitGate';
 
@@ -46,14 +49,14 @@ export function HomeScreen() {
     runFirstShowSteps({ user, dispatch, navigation, openLink });
   }, [user, dispatch, navigation, openLink]);
 
-  const ready = useVisitGate();
+  const { ready, failure: gateFailure, retry: retryGate } = useVisitGate();
   const sections = categories ? homeSections(categories) : [];
   const sectionsDrawn = useDrawnInStages(sections.length, SECTIONS_IN_FIRST_SCREEN);
   useSystemLinks(openLink);
 
+  const categoryLoad = useCategoryTreeLoad(token);
   useEffect(() => {
     if (!token) return;
-    dispatch(actions.getCategories());
     void readRecentlyViewedText().then((stored) => dispatch(actions.getRecentProduct(stored)));
   }, [token, dispatch]);
 
@@ -66,7 +69,11 @@ export function HomeScreen() {
   if (!ready) {
     return (
       <View style={styles.spinnerPage}>
-        <ActivityIndicator size="large" color={color.mainColor} accessibilityLabel="Loading" />
+        {gateFailure ? (
+          <RetryBlock message={`The shop could not be reached. ${failureMessage(gateFailure)}`} onRetry={retryGate} />
+        ) : (
+          <ActivityIndicator size="large" color={color.mainColor} accessibilityLabel="Loading" />
+        )}
       </View>
     );
   }
@@ -87,6 +94,8 @@ export function HomeScreen() {
               </View>
             ))}
           </>
+        ) : categoryLoad.failure ? (
+          <RetryBlock message={`The categories could not be loaded. ${failureMessage(categoryLoad.failure)}`} onRetry={categoryLoad.retry} />
         ) : (
           <ActivityIndicator size="large" color={color.mainColor} style={styles.bodySpinner} accessibilityLabel="Loading" />
         )}

@@ -3,61 +3,88 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import type { RouteParamList } from '@/navigation/routes';
 import { PageHeader } from '@/components/PageHeader';
-import { searchPageQuery } from '@/components/searchQuery';
+import { RetryBlock } from '@/components/RetryBlock';
+import { searchPageQuery, searchSubmitQuery } from '@/components/searchQuery';
 import { color } from '@/constants/palette';
+import type { RouteParamList } from '@/navigation/routes';
 import { appService } from '@/services/appService';
+import { failureMessage, type RequestFailure } from '@/services/http/requestFailure';
 import type { ProductRecord } from '@/services/records';
-import { useAppSelector } from '@/store/hooks';
-import { selectProducts } from '@/store/selectors';
 
 import { FOOTER, type PagingState } from './productList/paging';
 import { ProductListView } from './productList/ProductListView';
-import { hasFurtherSearchPages, mergeSearchPage } from './searchPaging';
+import { hasFurtherSearchPages, mergeSearchPage, noResultsLine } from './searchPaging';
 
 const NEAR_END = 0.5;
 
-/** The results of a submitted search, paged further as the user scrolls. */
+/** The submitted search of the term on show: on its way, failed, or answered. */
+type Submitted =
+  | { term: string; attempt: number; status: 'waiting' }
+  | { term: string; attempt: number; status: 'failed'; failure: RequestFailure }
+  | { term: string; attempt: number; status: 'answered'; totalRecords: number | undefined };
+
+/**
+ * The results of a submitted search, paged further as the user scrolls. The page asks for
+ * its own term, so it never shows another search's results under this title: a loading line
+ * until the answer, what failed and "Try again" on a failure, a line of its own when nothing
+ * was found.
+ */
 export function SearchPageScreen() {
   const route = useRoute<RouteProp<RouteParamList, 'Searchpage'>>();
   const term = typeof route.params?.term === 'string' ? route.params.term : '';
-  const shared = useAppSelector(selectProducts);
 
-  // The list follows the store's shared result; scrolled pages are laid over it.
-  const [shown, setShown] = useState<ProductRecord[]>(shared?.products ?? []);
+  const [attempt, setAttempt] = useState(0);
+  const [submitted, setSubmitted] = useState<Submitted>({ term, attempt, status: 'waiting' });
+  const [shown, setShown] = useState<ProductRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [lastPage, setLastPage] = useState(0);
-  const [seenShared, setSeenShared] = useState(shared);
-  // Counts the shared results shown, so a new result of the same length is a new list.
+  // Counts the submitted results shown, so a new result of the same length is a new list.
   const [resultNumber, setResultNumber] = useState(0);
-  if (seenShared !== shared) {
-    setSeenShared(shared);
-    setResultNumber((n) => n + 1);
-    setShown(shared?.products ?? []);
+  if (submitted.term !== term || submitted.attempt !== attempt) {
+    setSubmitted({ term, attempt, status: 'waiting' });
+    setShown([]);
     setLoading(false);
     setLastPage(0);
+    setResultNumber((n) => n + 1);
   }
   const pageCounter = useRef(1);
-  // A new result starts paging afresh; answers asked for the old one are dropped.
+  // A new search starts paging afresh; answers asked for the old one are dropped.
   const generation = useRef(0);
+
   useEffect(() => {
     pageCounter.current = 1;
     generation.current += 1;
-  }, [shared]);
+    const asked = generation.current;
+    if (!term) return;
+    void appService.getProduct(searchSubmitQuery(term)).then((result) => {
+      if (asked !== generation.current) return;
+      if (!result.ok) {
+        setSubmitted({ term, attempt, status: 'failed', failure: result.failure });
+        return;
+      }
+      setSubmitted({ term, attempt, status: 'answered', totalRecords: result.answer.totalRecords });
+      setShown(result.answer.products ?? []);
+      setResultNumber((n) => n + 1);
+    });
+  }, [term, attempt]);
 
   const askNextPage = () => {
-    if (!hasFurtherSearchPages(shared?.totalRecords)) return;
+    if (submitted.status !== 'answered' || !hasFurtherSearchPages(submitted.totalRecords)) return;
     setLoading(true);
     const pageNo = pageCounter.current;
     pageCounter.current += 1;
     setLastPage(pageNo);
     const asked = generation.current;
-    // On a failed page the list simply stays as it is.
     void appService.getProduct(searchPageQuery(term, pageNo)).then((result) => {
-      if (!result.ok || asked !== generation.current) return;
-      setShown((current) => mergeSearchPage(current, pageNo, result.answer.products ?? []));
+      if (asked !== generation.current) return;
       setLoading(false);
+      // A failed page leaves the list as it is; the next scroll asks for it again.
+      if (!result.ok) {
+        pageCounter.current = pageNo;
+        return;
+      }
+      setShown((current) => mergeSearchPage(current, pageNo, result.answer.products ?? []));
     });
   };
 
@@ -66,6 +93,7 @@ export function SearchPageScreen() {
     page: lastPage,
     loadingMore: loading,
     footer: loading ? FOOTER.loading : undefined,
+    centre: submitted.status === 'waiting' ? FOOTER.loading : submitted.status === 'answered' && shown.length === 0 ? noResultsLine(term) : undefined,
     awaitingFirstPage: false,
     generation: resultNumber,
   };
@@ -73,10 +101,14 @@ export function SearchPageScreen() {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
         {term}
       </AppText>
-      <ProductListView paging={paging} nearEndThreshold={NEAR_END} onNearEnd={askNextPage} />
+      {submitted.status === 'failed' ? (
+        <RetryBlock message={`The search could not be done. ${failureMessage(submitted.failure)}`} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : (
+        <ProductListView paging={paging} nearEndThreshold={NEAR_END} onNearEnd={askNextPage} />
+      )}
     </View>
   );
 }

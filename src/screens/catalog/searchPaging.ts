@@ -12,3 +12,6 @@ export const hasFurtherSearchPages = (totalRecords: number | undefined): boolean
 export function mergeSearchPage(shown: readonly ProductRecord[], pageNo: number, page: readonly ProductRecord[]): ProductRecord[] {
   return pageNo === 1 ? [...page] : [...shown, ...page];
 }
+
+/** The line shown when a search found nothing. */
+export const noResultsLine = (term: string): string => `No products found for "${term}"`;

@@ -17,7 +17,7 @@ import { OrderListBar } from './list/OrderListBar';
 import { OrderSortSheet } from './list/OrderSortSheet';
 import { type ListEnd, useOrderPages } from './list/useOrderPages';
 import { useOrderSheets } from './list/useOrderSheets';
-import { RetryBlock } from './parts/RetryBlock';
+import { RetryBlock } from '@/components/RetryBlock';
 
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
 

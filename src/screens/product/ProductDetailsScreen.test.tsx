@@ -290,3 +290,19 @@ test('sharing sends the product text; a browser that refuses does no harm', asyn
   await waitFor(() => expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/^Check this out Bench Grinder see more derails At .+\/bench-grinder$/) }));
   expect(title()).toHaveTextContent('Bench Grinder');
 });
+
+test('a product request that fails says so and offers to try again, which shows the product', async () => {
+  let down = true;
+  jest
+    .spyOn(appService, 'getSingleProduct')
+    .mockImplementation(async () =>
+      down ? { ok: false, failure: { kind: 'network', url: 'http://shop/web/productGetByField', message: 'offline' } } : answered({ data: grinder }),
+    );
+  await renderWithApp(<ProductDetailsScreen />, { route: 'Productdetails', params: { urlKey: grinder.urlKey } });
+  await screen.findByText(/Loading this product failed/);
+  expect(screen.queryByLabelText('Loading product')).toBeNull();
+  down = false;
+  press('Try again');
+  await screen.findByText('SKU: ' + String(grinder.SKU));
+  expect(screen.queryByText(/Loading this product failed/)).toBeNull();
+});

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import type { RouteParamList } from '@/navigation/routes';
 import { PageHeader } from '@/components/PageHeader';
+import { RetryBlock } from '@/components/RetryBlock';
 import { hasVariants, isInStock, isListed } from '@/components/productCards/priceRules';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
@@ -12,6 +13,7 @@ import { device } from '@/platform/device/device';
 import { EnquiryEntry } from '@/screens/enquiries/EnquiryEntry';
 import { addProductLine } from '@/services/cartLines';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
+import { failureMessage } from '@/services/http/requestFailure';
 import type { CombinationEntry, ProductRecord } from '@/services/records';
 import { rememberViewedProduct } from '@/services/recentlyViewed';
 import { useCartChange } from '@/store/cartPosting';
@@ -69,7 +71,7 @@ export function ProductDetailsScreen() {
     },
     [categories],
   );
-  const { product, card } = useProductFetch(urlKey, onArrival);
+  const { product, card, failure, retry } = useProductFetch(urlKey, onArrival);
 
   // Each answer starts from entry 1, quantity 1 and the top of a scroll view of its own, settled
   // while the answer is drawn: resetting in an effect would draw the whole page twice (and
@@ -96,7 +98,17 @@ export function ProductDetailsScreen() {
   // below come a pass later, so that the price does not wait for them.
   const wholePage = useDeferredValue(product) === product;
 
-  if (!product) return <ProductPreview card={card} />;
+  if (!product) {
+    if (!failure) return <ProductPreview card={card} />;
+    return (
+      <View style={styles.page}>
+        <PageHeader />
+        <View style={styles.failure}>
+          <RetryBlock message={`Loading this product failed. ${failureMessage(failure)}`} onRetry={retry} />
+        </View>
+      </View>
+    );
+  }
 
   const addToCart = (buyNow: boolean) => {
     device.vibrate(120);
@@ -182,6 +194,7 @@ export function ProductDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
+  failure: { flex: 1, justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   body: { paddingHorizontal: 12, paddingTop: 10 },

@@ -1,9 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ProductRecord } from '@/services/records';
 import type { AppState } from '@/store/appState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { askForProduct, forgetPressedProduct, type PressedProduct, pressedProductFor } from '@/store/productOnPress';
+import type { RequestFailure } from '@/services/http/requestFailure';
+import {
+  askForProduct,
+  forgetPressedProduct,
+  lastProductFailure,
+  type PressedProduct,
+  pressedProductFor,
+  subscribeProductFailure,
+} from '@/store/productOnPress';
 import { selectSingleProduct } from '@/store/selectors';
 
 type Request = {
@@ -24,6 +32,10 @@ export type ProductFetch = {
   product: ProductRecord | undefined;
   /** Until then, the record of the card that was pressed for this very key, if one was. */
   card: ProductRecord | undefined;
+  /** Why the request for this key failed, while no answer has come and no new request is out. */
+  failure: RequestFailure | undefined;
+  /** Asks for the product again. */
+  retry: () => void;
 };
 
 /**
@@ -62,6 +74,16 @@ export function useProductFetch(urlKey: string | undefined, onArrival: (product:
     arrival.current(singleProduct?.data);
   }, [singleProduct]);
 
+  const failed = useSyncExternalStore(subscribeProductFailure, lastProductFailure);
+  const retry = useCallback(() => {
+    if (urlKey) askForProduct(dispatch, store.getState(), urlKey);
+  }, [urlKey, dispatch, store]);
+
   const answered = singleProduct !== current.staleAnswer;
-  return { product: answered ? singleProduct?.data : undefined, card: answered ? undefined : current.press?.card };
+  return {
+    product: answered ? singleProduct?.data : undefined,
+    card: answered ? undefined : current.press?.card,
+    failure: !answered && failed && failed.urlKey === urlKey ? failed.failure : undefined,
+    retry,
+  };
 }

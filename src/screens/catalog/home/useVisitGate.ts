@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { APP_VERSION } from '@/constants/Constants';
 import { appService } from '@/services/appService';
+import type { RequestFailure } from '@/services/http/requestFailure';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectToken } from '@/store/selectors';
 
@@ -25,12 +26,23 @@ type Visit = {
  * The store is watched, not selected, so that the page re-renders once for a change and
  * not for every later one.
  */
-export function useVisitGate(): boolean {
+export type VisitGate = {
+  /** The page may show. */
+  ready: boolean;
+  /** The version check of this visit failed, while the page may not show: the buyer is told and may try again. */
+  failure: RequestFailure | undefined;
+  retry: () => void;
+};
+
+export function useVisitGate(): VisitGate {
   const navigation = useNavigationHandle();
   const store = useAppStore();
   const token = useAppSelector(selectToken);
   const [visit, setVisit] = useState<Visit>({ gatePassed: true, storeChanged: true });
   const firstFocus = useRef(true);
+  const [failure, setFailure] = useState<RequestFailure | undefined>(undefined);
+  // The version check of the visit in progress, for "Try again".
+  const checkVersion = useRef<() => void>(() => undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -48,14 +60,27 @@ export function useVisitGate(): boolean {
             setVisit((current) => ({ ...current, storeChanged: true }));
           });
       Keyboard.dismiss();
-      void appService.getAppVersion().then((result) => {
-        if (!result.ok) return;
-        // The answer is judged by the store as it is when the answer arrives.
-        const decision = decideGate(result.answer, APP_VERSION, Boolean(store.getState().token));
-        if (decision.kind === 'leave') navigation.navigate(decision.route);
-        if (decision.kind === 'stay' || decision.ready) setVisit((current) => ({ ...current, gatePassed: true }));
-      });
+      let visiting = true;
+      const check = () => {
+        setFailure(undefined);
+        void appService.getAppVersion().then((result) => {
+          if (!visiting) return;
+          if (!result.ok) {
+            setFailure(result.failure);
+            return;
+          }
+          // The answer is judged by the store as it is when the answer arrives.
+          const decision = decideGate(result.answer, APP_VERSION, Boolean(store.getState().token));
+          if (decision.kind === 'leave') navigation.navigate(decision.route);
+          if (decision.kind === 'stay' || decision.ready) setVisit((current) => ({ ...current, gatePassed: true }));
+        });
+      };
+      checkVersion.current = check;
+      check();
       return () => {
+        visiting = false;
+        checkVersion.current = () => undefined;
+        setFailure(undefined);
         stopWatching();
         setVisit({ gatePassed: false, storeChanged: false });
         Keyboard.dismiss();
@@ -63,5 +88,7 @@ export function useVisitGate(): boolean {
     }, [navigation, store]),
   );
 
-  return visit.gatePassed || (Boolean(token) && visit.storeChanged);
+  const ready = visit.gatePassed || (Boolean(token) && visit.storeChanged);
+  const retry = useCallback(() => checkVersion.current(), []);
+  return { ready, failure: ready ? undefined : failure, retry };
 }

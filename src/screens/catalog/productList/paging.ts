@@ -42,7 +42,8 @@ export type PagingState = {
   /** A further page has been asked for; the footer shows while it is set. */
   loadingMore: boolean;
   footer?: FooterMessage;
-  centre?: typeof NO_PRODUCTS;
+  /** The middle message of an empty list: "No products available", or a screen's own line (a loading line, a search that found nothing). */
+  centre?: string;
   /** From a restart until its first answer: screens show a spinner in place of the list. */
   awaitingFirstPage: boolean;
   generation: number;

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from '@/constants/palette';
 
-import { RetryBlock } from './RetryBlock';
+import { RetryBlock } from '@/components/RetryBlock';
 
 /** The large spinner that stands in for a screen's content until its data has come. */
 export function LoadingBlock({ label }: { label: string }) {

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { loginAsNewUser } from '../support/login';
+import { visibleButton } from '../support/screens';
+
+/** Requests to the shop's backend; the page's own code (under "/_expo/") still loads. */
+const isBackendCall = (url: URL) => url.pathname.startsWith('/web/');
+/** The shop's backend stops answering, as when it is stopped. */
+const dropBackend = (page: Page) => page.route(isBackendCall, (route) => route.abort('connectionrefused'));
+const restoreBackend = (page: Page) => page.unroute(isBackendCall);
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+test('a product that cannot be fetched says so, and "Try again" shows it once the shop answers', async ({ page, shop }) => {
+  await loginAsNewUser(page, shop);
+  await dropBackend(page);
+  await page.goto(`${shop.url}/Productdetails?urlKey=harrow-pro-power-tiller-7hp`);
+  await expect(page.getByText(/This product could not be loaded/)).toBeVisible();
+  await expect(page.getByLabel('Loading product')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('product-shop-stopped.png') });
+  await restoreBackend(page);
+  await tryAgain(page).click();
+  await expect(page.getByText(/^SKU: /)).toBeVisible();
+});
+
+test("a search that fails never shows another search's results under its title", async ({ page, shop }) => {
+  await loginAsNewUser(page, shop);
+  const sprayers = visibleButton(page, 'Sprayers').first();
+  await sprayers.scrollIntoViewIfNeeded();
+  await sprayers.click();
+  await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
+
+  await dropBackend(page);
+  const field = page.getByLabel('Search', { exact: true }).filter({ visible: true });
+  await field.fill('pump');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'pump', exact: true })).toBeVisible();
+  await expect(page.getByText(/The search could not be done/)).toBeVisible();
+  await expect(page.getByTestId('product-list-card').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('search-shop-stopped.png') });
+
+  await restoreBackend(page);
+  await tryAgain(page).click();
+  const cards = page.getByTestId('product-list-card').filter({ visible: true });
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.filter({ hasText: /Sprayer/ })).toHaveCount(0);
+});
+
+test('a guest whose version check fails is told so instead of a spinner for ever, and goes on to log in', async ({ page, shop }) => {
+  await dropBackend(page);
+  await page.goto(shop.url);
+  await expect(page.getByText(/The shop could not be reached/)).toBeVisible();
+  await restoreBackend(page);
+  await tryAgain(page).click();
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
+});
