@@ -15,7 +15,7 @@ test('a product that cannot be fetched says so, and "Try again" shows it once th
   await loginAsNewUser(page, shop);
   await dropBackend(page);
   await page.goto(`${shop.url}/Productdetails?urlKey=harrow-pro-power-tiller-7hp`);
-  await expect(page.getByText(/This product could not be loaded/)).toBeVisible();
+  await expect(page.getByText(/Loading this product failed/)).toBeVisible();
   await expect(page.getByLabel('Loading product')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('product-shop-stopped.png') });
   await restoreBackend(page);
@@ -35,7 +35,7 @@ test("a search that fails never shows another search's results under its title",
   await field.fill('pump');
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'pump', exact: true })).toBeVisible();
-  await expect(page.getByText(/The search could not be done/)).toBeVisible();
+  await expect(page.getByText(/The search failed/)).toBeVisible();
   await expect(page.getByTestId('product-list-card').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('search-shop-stopped.png') });
 
@@ -49,7 +49,7 @@ test("a search that fails never shows another search's results under its title",
 test('a guest whose version check fails is told so instead of a spinner for ever, and goes on to log in', async ({ page, shop }) => {
   await dropBackend(page);
   await page.goto(shop.url);
-  await expect(page.getByText(/The shop could not be reached/)).toBeVisible();
+  await expect(page.getByText(/The shop did not answer/)).toBeVisible();
   await restoreBackend(page);
   await tryAgain(page).click();
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();

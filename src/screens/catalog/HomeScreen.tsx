@@ -70,7 +70,7 @@ export function HomeScreen() {
     return (
       <View style={styles.spinnerPage}>
         {gateFailure ? (
-          <RetryBlock message={`The shop could not be reached. ${failureMessage(gateFailure)}`} onRetry={retryGate} />
+          <RetryBlock message={`The shop did not answer. ${failureMessage(gateFailure)}`} onRetry={retryGate} />
         ) : (
           <ActivityIndicator size="large" color={color.mainColor} accessibilityLabel="Loading" />
         )}
@@ -95,7 +95,7 @@ export function HomeScreen() {
             ))}
           </>
         ) : categoryLoad.failure ? (
-          <RetryBlock message={`The categories could not be loaded. ${failureMessage(categoryLoad.failure)}`} onRetry={categoryLoad.retry} />
+          <RetryBlock message={`Loading the categories failed. ${failureMessage(categoryLoad.failure)}`} onRetry={categoryLoad.retry} />
         ) : (
           <ActivityIndicator size="large" color={color.mainColor} style={styles.bodySpinner} accessibilityLabel="Loading" />
         )}

@@ -124,7 +124,7 @@ describe('SearchPageScreen', () => {
       .mockResolvedValueOnce({ ok: false, failure: { kind: 'network', url: 'http://shop/web/productsRetrieveall', message: 'offline' } })
       .mockResolvedValueOnce(answered({ products: [], totalRecords: 0 }));
     await renderResults('qwxz');
-    expect(screen.getByText(/The search could not be done/)).toBeTruthy();
+    expect(screen.getByText(/The search failed/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => undefined);
     expect(getProduct).toHaveBeenCalledTimes(2);

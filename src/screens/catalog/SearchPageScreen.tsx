@@ -105,7 +105,7 @@ export function SearchPageScreen() {
         {term}
       </AppText>
       {submitted.status === 'failed' ? (
-        <RetryBlock message={`The search could not be done. ${failureMessage(submitted.failure)}`} onRetry={() => setAttempt((n) => n + 1)} />
+        <RetryBlock message={`The search failed. ${failureMessage(submitted.failure)}`} onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <ProductListView paging={paging} nearEndThreshold={NEAR_END} onNearEnd={askNextPage} />
       )}
