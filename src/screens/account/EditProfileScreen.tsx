@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { FloatingFormField } from '@/components/form/FloatingFormField';
 import { useForm } from '@/components/form/useForm';
@@ -26,9 +26,17 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function EditProfileScreen() {
   const navigation = useNavigationHandle();
   const user = useAppSelector(selectUser);
-  // Filled once, when the screen is made, from the user record of that moment.
+  // Filled when the screen is made from the user record of that moment, and again only for
+  // another user (a reload of the same record leaves what is typed alone).
   const form = useForm<ProfileForm>({ schema: {}, initial: () => ({ name: textOf(user?.firstname), email: textOf(user?.email) }) });
   const [waiting, setWaiting] = useState(false);
+  const filledFor = useRef(user?._id);
+  const { update: refill } = form;
+  useEffect(() => {
+    if (!user || user._id === filledFor.current) return;
+    filledFor.current = user._id;
+    refill({ name: textOf(user.firstname), email: textOf(user.email) });
+  }, [user, refill]);
 
 
   const update = () =>

@@ -37,6 +37,15 @@ describe('EditProfileScreen', () => {
     expect(currentRoute()?.name).toBe('Profile');
   });
 
+  test('a reload of the same user keeps what is typed; another user refills the fields', async () => {
+    const { store } = await renderWithApp(<EditProfileScreen />, { route: 'Edit Profile', actions: withUser(asha) });
+    type('Enter Your Name', 'Asha P');
+    await act(async () => store.dispatch(actions.setUserDetails({ ...asha, email: 'asha@new.in' })));
+    expect(valueOf('Enter Your Name')).toBe('Asha P');
+    await act(async () => store.dispatch(actions.setUserDetails({ _id: 'u9', firstname: 'Ravi', email: 'ravi@example.in' })));
+    expect([valueOf('Enter Your Name'), valueOf('Enter Email Address')]).toEqual(['Ravi', 'ravi@example.in']);
+  });
+
   test('a user without avatar sends an empty one; a refused update says why and stays', async () => {
     const edit = jest.spyOn(appService, 'editProfile').mockResolvedValue(refusal(400, 'email: must be a valid email address of at most 200 characters'));
     const error = jest.spyOn(alertService, 'alertError');
