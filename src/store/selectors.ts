@@ -20,6 +20,12 @@ export const selectToken = (state: AppState) => state.token;
 /** Number of lines in the cart as last posted; 0 without a cart. */
 export const selectCartCount = (state: AppState): number => state.cart?.products.length ?? 0;
 
+/** The user's `_id`, or none before a user record has come. */
+export const selectUserId = (state: AppState): string | undefined => state.user?._id;
+
+/** Whether the store holds a cart (a posted one, not cleared by "removeCart"). */
+export const selectHasCart = (state: AppState): boolean => Boolean(state.cart);
+
 /** A logged-out user is a state without a token. */
 export const selectIsLoggedIn = (state: AppState): boolean => Boolean(state.token);
 

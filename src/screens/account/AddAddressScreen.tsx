@@ -4,7 +4,7 @@ import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { alertService } from '@/navigation/alertService';
 import type { RouteParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { selectCart, selectUser } from '@/store/selectors';
+import { selectHasCart, selectUser } from '@/store/selectors';
 
 import { addFormValues, routeAfterAdding } from './address/addressFormRules';
 import { AddressFormFields } from './address/AddressFormFields';
@@ -17,7 +17,7 @@ export function AddAddressScreen() {
   const navigation = useNavigationHandle();
   const params = useRoute<RouteProp<RouteParamList, 'AddAddress'>>().params;
   const user = useAppSelector(selectUser);
-  const hasCart = useAppSelector((state) => Boolean(selectCart(state)));
+  const hasCart = useAppSelector(selectHasCart);
   const { form, waiting, restart, submit } = useAddressPost('add', () => addFormValues(user));
   // The user record is read at each visit; a reload of it while the buyer types changes nothing.
   const userNow = useRef(user);

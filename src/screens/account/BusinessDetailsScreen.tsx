@@ -11,7 +11,7 @@ import { alertService } from '@/navigation/alertService';
 import { appService } from '@/services/appService';
 import { backendMessage } from '@/services/http/requestFailure';
 import { useAppSelector } from '@/store/hooks';
-import { selectUser } from '@/store/selectors';
+import { selectUserId } from '@/store/selectors';
 
 import { AccountFormPage } from './profile/AccountFormPage';
 
@@ -26,7 +26,7 @@ const LIMITS = { name: 200, mobile: 15, email: 200, city: 100, zip: 10, rAddress
 
 /** The business's details for GST invoices, kept with the buyer on the backend. */
 export function BusinessDetailsScreen() {
-  const userId = useAppSelector((state) => selectUser(state)?._id);
+  const userId = useAppSelector(selectUserId);
   const form = useForm<BusinessForm>({ schema: BUSINESS_SCHEMA, initial: EMPTY_BUSINESS_FORM });
   const [saving, setSaving] = useState(false);
   const typing = useRef(false);

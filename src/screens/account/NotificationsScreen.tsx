@@ -11,7 +11,7 @@ import { appService } from '@/services/appService';
 import { isJsonObject } from '@/services/http/decoders';
 import type { NotificationRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
-import { selectUser } from '@/store/selectors';
+import { selectUserId } from '@/store/selectors';
 
 /** Only the first page is asked for; there is no further paging. */
 export const NOTIFICATION_PAGE_SIZE = 10;
@@ -22,7 +22,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The shop's messages to the buyer: title, content and the day each was sent. */
 export function NotificationsScreen() {
-  const userId = useAppSelector((state) => selectUser(state)?._id);
+  const userId = useAppSelector(selectUserId);
   const [notifications, setNotifications] = useState<NotificationRecord[] | undefined>(undefined);
   const asking = useRef(false);
 
