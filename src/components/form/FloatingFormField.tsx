@@ -8,13 +8,17 @@ export type FloatingFormFieldProps<V> = FloatingLabelFieldOptions & {
   name: TextFieldOf<V>;
   label: string;
   notEditable?: boolean;
+  /** What the field keeps of what is typed or pasted (e.g. digits only); all of it when absent. */
+  keepOf?: (typed: string) => string;
 };
 
 /** A labelled text field bound to one field of a form, with its message under it. */
-export function FloatingFormField<V>({ form, name, ...fieldProps }: FloatingFormFieldProps<V>) {
+export function FloatingFormField<V>({ form, name, keepOf, ...fieldProps }: FloatingFormFieldProps<V>) {
+  const binding = form.text(name);
+  const onChangeText = keepOf ? (typed: string) => binding.onChangeText(keepOf(typed)) : binding.onChangeText;
   return (
     <>
-      <FloatingLabelField {...fieldProps} {...form.text(name)} />
+      <FloatingLabelField {...fieldProps} value={binding.value} onChangeText={onChangeText} />
       <FormFieldMessage form={form} name={name} />
     </>
   );

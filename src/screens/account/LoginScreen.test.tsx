@@ -22,6 +22,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+test.each([
+  ['letters typed among the digits are dropped', '98abc76543', '9876543', true],
+  ['a number starting with 0 is refused', '0123456789', '0123456789', true],
+  ['a number starting with 6 is sent', '6123456789', '6123456789', false],
+])('the mobile number: %s', async (_case, typed, kept, refused) => {
+  await renderWithApp(<LoginScreen />, { route: 'Login' });
+  fill('Asha', 'asha@example.in', typed);
+  expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe(kept);
+  await proceed();
+  expect(registerCalls()).toHaveLength(refused ? 0 : 1);
+  expect(screen.queryByText('Mobile number should be 10 digit') !== null).toBe(refused);
+});
+
 function fill(name: string, email: string, mobile: string) {
   fireEvent.changeText(screen.getByLabelText('Enter Name'), name);
   fireEvent.changeText(screen.getByLabelText('Enter Email Address'), email);
@@ -68,10 +81,10 @@ describe('Proceed', () => {
   test('sends the fields as typed, waits five seconds whatever the answer, and keeps the fields without one', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     await renderWithApp(<LoginScreen />, { route: 'Login' });
-    fill('Asha', 'asha@example.in', '98765x3210');
+    fill('Asha', 'asha@example.in', '9876543210');
     await proceed();
 
-    expect(registerCalls().map((call) => call.body)).toEqual([{ mobileno: '98765x3210', firstname: 'Asha', email: 'asha@example.in' }]);
+    expect(registerCalls().map((call) => call.body)).toEqual([{ mobileno: '9876543210', firstname: 'Asha', email: 'asha@example.in' }]);
     const wait = screen.getByRole('button', { name: 'Please Wait...' });
     fireEvent.press(wait);
     expect(registerCalls()).toHaveLength(1);

@@ -12,7 +12,7 @@ import { storeLoginDate } from '@/services/sessionValues';
 
 import { LoginButton } from './LoginButton';
 import { LoginPageFrame } from './LoginPageFrame';
-import { hasMobileNumberLength, LOGIN_MESSAGES, LOGIN_SCHEMA, type LoginForm, MOBILE_NUMBER_LENGTH } from './loginRules';
+import { isMobileNumber, LOGIN_MESSAGES, LOGIN_SCHEMA, type LoginForm, MOBILE_NUMBER_LENGTH, mobileDigits } from './loginRules';
 import { TermsLine } from './TermsLine';
 
 /** How long "Proceed" stays unavailable after a press that sent the register call. */
@@ -25,7 +25,7 @@ export function LoginScreen() {
   const navigation = useNavigationHandle();
   // Messages show from the first press of "Proceed" on, for as long as the screen lives.
   const form = useForm({ schema: LOGIN_SCHEMA, initial: EMPTY_FORM });
-  // The length message belongs to the number as it was at the last press, not as it is typed.
+  // The number message belongs to the number as it was at the last press, not as it is typed.
   const [lengthError, setLengthError] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -39,7 +39,7 @@ export function LoginScreen() {
   useEffect(() => () => clearTimeout(waitTimer.current), []);
 
   const register = (sent: LoginForm) => {
-    if (!hasMobileNumberLength(sent.mobile)) return;
+    if (!isMobileNumber(sent.mobile)) return;
     setWaiting(true);
     clearTimeout(waitTimer.current);
     waitTimer.current = setTimeout(() => setWaiting(false), PROCEED_WAIT_MS);
@@ -54,7 +54,7 @@ export function LoginScreen() {
 
   const proceed = () => {
     Keyboard.dismiss();
-    setLengthError(!hasMobileNumberLength(form.values.mobile));
+    setLengthError(!isMobileNumber(form.values.mobile));
     form.send(register);
   };
 
@@ -65,7 +65,14 @@ export function LoginScreen() {
       </AppText>
       <FloatingFormField form={form} name="name" label="Enter Name" />
       <FloatingFormField form={form} name="email" label="Enter Email Address" keyboardType="email-address" autoCapitalize="none" />
-      <FloatingFormField form={form} name="mobile" label="Enter Mobile Number" keyboardType="numeric" maxLength={MOBILE_NUMBER_LENGTH} />
+      <FloatingFormField
+        form={form}
+        name="mobile"
+        label="Enter Mobile Number"
+        keyboardType="numeric"
+        maxLength={MOBILE_NUMBER_LENGTH}
+        keepOf={mobileDigits}
+      />
       {lengthError ? <FieldErrorText message={LOGIN_MESSAGES.mobileLength} /> : null}
       <TermsLine onPress={() => navigation.navigate('Terms of Use')} />
       <LoginButton label="Proceed" waiting={waiting} onPress={proceed} />

@@ -36,6 +36,8 @@ export function OtpScreen() {
   const phone = typeof params?.phone === 'string' && params.phone !== '' ? params.phone : undefined;
 
   const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
+  // Each new start of the code (a visit, a refused code) puts the cursor in the first box.
+  const [codeStart, setCodeStart] = useState(0);
   const [waiting, setWaiting] = useState(false);
   const { seconds, restartAt } = useResendCountdown();
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,6 +45,7 @@ export function OtpScreen() {
   useFocusEffect(
     useCallback(() => {
       setBoxes(emptyBoxes());
+      setCodeStart((n) => n + 1);
       restartAt(RESEND_WAIT_ON_FOCUS);
       return () => {
         Keyboard.dismiss();
@@ -67,7 +70,13 @@ export function OtpScreen() {
     void readStoredMobileNumber()
       .then((mobileno) => signInWithCode(dispatch, { otp, mobileno: mobileno ?? '' }))
       .then((result) => {
-        if (result.ok) navigation.navigate('Home');
+        if (result.ok) {
+          navigation.navigate('Home');
+          return;
+        }
+        // A refused code is typed again from the start.
+        setBoxes(emptyBoxes());
+        setCodeStart((n) => n + 1);
       });
   };
 
@@ -92,7 +101,7 @@ export function OtpScreen() {
       </AppText>
       <AppText style={styles.hint}>Enter the code just send to your phone number</AppText>
       <AppText style={styles.phone}>{phone ?? ''}</AppText>
-      <OtpCodeBoxes boxes={boxes} onChange={setBoxes} />
+      <OtpCodeBoxes boxes={boxes} onChange={setBoxes} startKey={codeStart} />
       <LoginButton label="Submit OTP" waiting={waiting} onPress={submit} />
       <View style={styles.resendRow}>
         <AppText style={styles.resendText}>Didn&apos;t get OTP? </AppText>

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type NativeSyntheticEvent, Platform, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { color, font } from '@/constants/palette';
 
@@ -9,7 +9,12 @@ export type OtpCodeBoxesProps = {
   /** One entry per box: a digit or an empty text. */
   boxes: readonly string[];
   onChange: (boxes: string[]) => void;
+  /** Whenever it changes, the first box takes the focus. */
+  startKey: number;
 };
+
+// The phone fills the code in from the text message; the browser's name for it differs.
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 export const emptyBoxes = (): string[] => Array.from({ length: OTP_CODE_LENGTH }, () => '');
 
@@ -17,8 +22,12 @@ export const emptyBoxes = (): string[] => Array.from({ length: OTP_CODE_LENGTH }
  * Four single-digit boxes. Typing moves on to the next box, Backspace in an empty box goes
  * back, and several digits at once (pasted, or filled in by the phone) spread over the boxes.
  */
-export function OtpCodeBoxes({ boxes, onChange }: OtpCodeBoxesProps) {
+export function OtpCodeBoxes({ boxes, onChange, startKey }: OtpCodeBoxesProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
+
+  useEffect(() => {
+    inputs.current[0]?.focus();
+  }, [startKey]);
 
   const focusBox = (index: number) => inputs.current[Math.max(0, Math.min(OTP_CODE_LENGTH - 1, index))]?.focus();
 
@@ -65,7 +74,7 @@ export function OtpCodeBoxes({ boxes, onChange }: OtpCodeBoxesProps) {
           onKeyPress={(event) => keyPressed(index, event)}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
           selectTextOnFocus
           style={[styles.box, digit !== '' && styles.boxFilled]}
         />

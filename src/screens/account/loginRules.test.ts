@@ -1,16 +1,28 @@
 import { fieldFailures } from '@/components/form/formSchema';
 
-import { hasMobileNumberLength, LOGIN_SCHEMA, type LoginForm } from './loginRules';
+import { isMobileNumber, LOGIN_SCHEMA, type LoginForm, mobileDigits } from './loginRules';
 
 const filled: LoginForm = { name: 'Asha', email: 'asha@example.in', mobile: '9876543210' };
 
 test.each([
   ['987654321', false],
   ['9876543210', true],
-  ['98765x3210', true],
+  ['6000000000', true],
+  ['98765x3210', false],
   ['98765432101', false],
-])('hasMobileNumberLength(%j) is %s', (mobile, expected) => {
-  expect(hasMobileNumberLength(mobile)).toBe(expected);
+  ['0123456789', false],
+  ['5876543210', false],
+  [' 9876543210', false],
+])('isMobileNumber(%j) is %s', (mobile, expected) => {
+  expect(isMobileNumber(mobile)).toBe(expected);
+});
+
+test.each([
+  ['98abc76543', '9876543'],
+  ['+91 98765 43210', '9198765432'],
+  ['9876543210', '9876543210'],
+])('the mobile field keeps %j as %j', (typed, kept) => {
+  expect(mobileDigits(typed)).toBe(kept);
 });
 
 describe('login rules', () => {

@@ -18,7 +18,10 @@ export const LOGIN_SCHEMA: FormSchema<LoginForm> = {
   mobile: [filled(LOGIN_MESSAGES.mobile)],
 };
 
-/** Only the count of characters is checked: a non-digit among ten characters passes. */
-export function hasMobileNumberLength(mobile: string): boolean {
-  return mobile.length === MOBILE_NUMBER_LENGTH;
+/** An Indian mobile number: ten digits, the first of them 6, 7, 8 or 9. */
+export function isMobileNumber(mobile: string): boolean {
+  return /^[6-9]\d{9}$/.test(mobile);
 }
+
+/** What the mobile field keeps of what is typed or pasted: digits only, ten at most. */
+export const mobileDigits = (typed: string): string => typed.replace(/\D/g, '').slice(0, MOBILE_NUMBER_LENGTH);
