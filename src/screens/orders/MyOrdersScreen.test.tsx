@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { monitoringCalls, resetMonitoring } from '@/platform/monitoring/recordingMonitoringAgent';
@@ -33,8 +34,9 @@ function serveOrders(count: number) {
   });
 }
 
-const shownOrders = () => (screen.getByTestId('order-list').props.data as unknown[]).length;
-const endOfList = () => fireEvent(screen.getByTestId('order-list'), 'onEndReached');
+const orderList = () => screen.UNSAFE_getByType(FlashList);
+const shownOrders = () => (orderList().props.data as unknown[]).length;
+const endOfList = () => fireEvent(orderList(), 'endReached');
 const failure = (status: number): Exchange<OrderListAnswer> => ({ ok: false, failure: { kind: 'http-status', url: '/web/ordersRetrieveAll', status, body: { message: 'The shop is busy' } } });
 
 beforeEach(() => {
@@ -114,7 +116,7 @@ describe('MyOrdersScreen sheets', () => {
     fireEvent.press(screen.getByLabelText('Sort'));
     await act(async () => fireEvent.press(screen.getByLabelText('Apply Sorting')));
     await act(async () => answerPage2(answered({ data: [makeOrder(99)], totalRecords: 30 })));
-    const shown = screen.getByTestId('order-list').props.data as OrderRecord[];
+    const shown = orderList().props.data as OrderRecord[];
     expect(shown.map((o) => o.orderId)).not.toContain('HD100099/1');
     expect(shown).toHaveLength(12);
   });

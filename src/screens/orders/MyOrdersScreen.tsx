@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
@@ -19,6 +20,9 @@ import { type ListEnd, useOrderPages } from './list/useOrderPages';
 import { useOrderSheets } from './list/useOrderSheets';
 import { RetryBlock } from '@/components/RetryBlock';
 
+// About one card beyond each edge: a brisk swipe shows no blank rows.
+const DRAW_DISTANCE = 320;
+const NO_ORDERS: OrderRecord[] = [];
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
 
 function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
@@ -35,39 +39,37 @@ export function MyOrdersScreen() {
   const sheets = useOrderSheets(pages);
   const { refresh, nextPage, retryPage } = pages;
 
+  // Rows are recycled: a card keeps its own state (dialogs, "Please Wait...") per order.
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(({ item }) => <OrderCard order={item} onRefresh={refresh} />, [refresh]);
 
   return (
     <View style={styles.page}>
       <BackTitleBar />
       <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
-      {pages.orders === undefined ? (
-        <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" />
-      ) : (
-        <FlatList
-          testID="order-list"
-          style={styles.list}
-          data={pages.orders}
-          keyExtractor={keyOf}
-          renderItem={renderOrder}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={4}
-          windowSize={7}
-          ListHeaderComponent={
-            <>
-              {pages.failure ? <RetryBlock message={pages.failure} onRetry={refresh} /> : null}
-              {pages.centreMessage ? (
-                <View style={styles.centre}>
-                  <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
-                </View>
-              ) : null}
-            </>
-          }
-          ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
-          contentContainerStyle={styles.content}
-        />
-      )}
+      {/* The list is there from the start, so that it has been laid out when the first page comes. */}
+      <FlashList
+        testID="order-list"
+        style={styles.list}
+        data={pages.orders ?? NO_ORDERS}
+        keyExtractor={keyOf}
+        renderItem={renderOrder}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.5}
+        drawDistance={DRAW_DISTANCE}
+        ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
+        ListHeaderComponent={
+          <>
+            {pages.failure ? <RetryBlock message={pages.failure} onRetry={refresh} /> : null}
+            {pages.centreMessage ? (
+              <View style={styles.centre}>
+                <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
+              </View>
+            ) : null}
+          </>
+        }
+        ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
+        contentContainerStyle={styles.content}
+      />
       <BottomBar />
       <OrderSortSheet
         visible={sheets.open === 'sort'}
@@ -91,7 +93,7 @@ export function MyOrdersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
-  spinner: { flex: 1 },
+  spinner: { marginTop: 120 },
   list: { flex: 1 },
   content: { paddingBottom: 24 },
   centre: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },

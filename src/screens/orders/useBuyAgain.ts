@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useGoToCartOnNextView } from '@/components/useGoToCartOnNextView';
+import { useKeyedState } from '@/components/useKeyedState';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { alertService } from '@/navigation/alertService';
 import { device } from '@/platform/device/device';
@@ -25,9 +26,9 @@ export const CART_VIEW_WAIT_MS = 15000;
  * offers the button again.
  */
 export function useBuyAgain(order: OrderRecord, checkStock: boolean) {
-  const [checking, setChecking] = useState(false);
+  const [checking, setChecking] = useKeyedState(order._id, false);
   // The cart view that was current when the cart was posted: busy until another one comes.
-  const [postedOver, setPostedOver] = useState<{ view: CartViewRecord | null | undefined } | undefined>(undefined);
+  const [postedOver, setPostedOver] = useKeyedState<{ view: CartViewRecord | null | undefined } | undefined>(order._id, undefined);
   const cart = useAppSelector(selectCart);
   const user = useAppSelector(selectUser);
   const cartResponse = useAppSelector(selectCartResponse);
@@ -82,7 +83,7 @@ export function useBuyAgain(order: OrderRecord, checkStock: boolean) {
     }, CART_VIEW_WAIT_MS);
     const quantity = typeof line?.quantity === 'number' && line.quantity >= 1 ? line.quantity : 1;
     await postCartLines(dispatch, addOrderedProductLine(cart?.products ?? [], product._id, quantity), user?._id);
-  }, [busy, product, checkStock, goToCart, line, dispatch, cart, user]);
+  }, [busy, product, checkStock, setChecking, goToCart, setPostedOver, line, dispatch, cart, user]);
 
   return { busy, buyAgain, available: Boolean(product?._id && product.urlKey) };
 }

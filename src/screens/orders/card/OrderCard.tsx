@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { useKeyedState } from '@/components/useKeyedState';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
@@ -30,17 +31,16 @@ export type OrderCardProps = {
 /** One order of the list with the actions its status allows. */
 export const OrderCard = memo(function OrderCard({ order, onRefresh }: OrderCardProps) {
   const navigation = useNavigationHandle();
-  const [now] = useState(() => new Date());
-  const actions = actionsOf(order, now);
+  const actions = actionsOf(order, new Date());
   const buyAgain = useBuyAgain(order, true);
   const product = useOpenWithProduct(order);
   const cancel = useCancelOrder(order, onRefresh);
-  const [helpOpen, setHelpOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useKeyedState(order._id, false);
   const orderId = order.orderId ?? '';
   const lines = Array.isArray(order.products) ? order.products : [];
 
   return (
-    <View style={styles.card} accessibilityLabel={`Order ${orderId}`}>
+    <View style={styles.card} accessibilityLabel={`Order ${orderId}`} testID="order-card">
       <View style={styles.head}>
         <View style={styles.headText}>
           <AppText style={styles.number}>{`Order Number: - ${orderId}`}</AppText>

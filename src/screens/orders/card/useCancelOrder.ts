@@ -1,4 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useKeyedState } from '@/components/useKeyedState';
 
 import { alertService } from '@/navigation/alertService';
 import { appService } from '@/services/appService';
@@ -9,15 +11,19 @@ export const CANCEL_RECEIVED_TEXT = 'Your cancellation request has been received
 
 /** "Cancel Order": a reason is chosen, then sent; a failure stays in the dialog with its choice. */
 export function useCancelOrder(order: OrderRecord, onCancelled: () => void) {
-  const [open, setOpen] = useState(false);
-  const [reason, setReason] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // Kept per order: a recycled row that shows another order starts with a closed dialog.
+  const [open, setOpen] = useKeyedState(order._id, false);
+  const [reason, setReason] = useKeyedState<string | undefined>(order._id, undefined);
+  const [sending, setSending] = useKeyedState(order._id, false);
+  const [failure, setFailure] = useKeyedState<string | undefined>(order._id, undefined);
 
-  const choose = useCallback((chosen: string) => {
-    setReason(chosen);
-    setFailure(undefined);
-  }, []);
+  const choose = useCallback(
+    (chosen: string) => {
+      setReason(chosen);
+      setFailure(undefined);
+    },
+    [setReason, setFailure],
+  );
 
   const submit = useCallback(async () => {
     if (!reason || sending) return;
@@ -32,12 +38,12 @@ export function useCancelOrder(order: OrderRecord, onCancelled: () => void) {
     onCancelled();
     setOpen(false);
     alertService.alertSuccess(result.answer.message ?? CANCEL_RECEIVED_TEXT);
-  }, [reason, sending, order._id, onCancelled]);
+  }, [reason, sending, order._id, onCancelled, setSending, setFailure, setOpen]);
 
   return {
     open,
-    show: useCallback(() => setOpen(true), []),
-    close: useCallback(() => setOpen(false), []),
+    show: useCallback(() => setOpen(true), [setOpen]),
+    close: useCallback(() => setOpen(false), [setOpen]),
     reason,
     choose,
     submit,

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useKeyedState } from '@/components/useKeyedState';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { alertService } from '@/navigation/alertService';
 import { appService } from '@/services/appService';
@@ -19,7 +20,7 @@ export type ProductRoute = 'Review' | 'Edit Review' | 'Concern';
  * and the screen opens once it is there, so that it never shows another product.
  */
 export function useOpenWithProduct(order: OrderRecord) {
-  const [opening, setOpening] = useState<ProductRoute | undefined>(undefined);
+  const [opening, setOpening] = useKeyedState<ProductRoute | undefined>(order._id, undefined);
   const dispatch = useAppDispatch();
   const navigation = useNavigationHandle();
   const mobile = String(useAppSelector(selectUser)?.mobileno ?? '');
@@ -40,7 +41,7 @@ export function useOpenWithProduct(order: OrderRecord) {
       recordMonitoringEvent('productGetByField', 'my orders', { mobile, parameter_p: JSON.stringify(query) });
       navigation.navigate(route, { orderId: order.orderId });
     },
-    [order, opening, dispatch, mobile, navigation],
+    [order, opening, setOpening, dispatch, mobile, navigation],
   );
 
   return { opening, open };
