@@ -65,6 +65,8 @@ export function AddressCard({ address, withButtons = false, onDeleted }: Address
 
   const makeDefault = () =>
     whileBusy(async () => {
+      // Without its id the post would make a new address instead of marking this one.
+      if (!presentText(address._id)) return alertService.alertError(ADDRESS_TEXTS.defaultFailed);
       const result = await appService.addAddress(defaultAddressBody(address));
       if (!result.ok) return alertService.alertError(backendMessage(result.failure) ?? ADDRESS_TEXTS.defaultFailed);
       alertService.alertSuccess(ADDRESS_TEXTS.madeDefault);

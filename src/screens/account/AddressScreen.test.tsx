@@ -147,6 +147,18 @@ describe('Set Default', () => {
     expect(currentRoute()?.name).toBe('Cart');
   });
 
+  test('a record without an id is never posted as a new address', async () => {
+    jest.spyOn(appService, 'getAddress').mockResolvedValue(listOf({ ...indore, _id: undefined }));
+    const post = jest.spyOn(appService, 'addAddress');
+    const error = jest.spyOn(alertService, 'alertError');
+    const { currentRoute } = await open();
+    tap('Set Default');
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('The default address could not be changed, please try again');
+    expect(currentRoute()?.name).toBe('Address');
+  });
+
   test('"Edit" opens the form with the record', async () => {
     jest.spyOn(appService, 'getAddress').mockResolvedValue(listOf(indore));
     const { currentRoute } = await open();
