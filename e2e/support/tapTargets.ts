@@ -8,7 +8,7 @@ export type SmallTarget = { role: string; name: string; width: number; height: n
 const TAPPABLE = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem'] as const;
 
 /**
- * Every tappable element on show whose box is under `MIN_TAP_SIZE` in either dimension.
+ * Every tappable element (text fields included) on show whose box is under `MIN_TAP_SIZE` in either dimension.
  * The web build ignores `hitSlop`, so the element's own box is what the finger gets.
  * While a sheet or dialog is open only its own elements count: the screen below is covered.
  * Elements outside the viewport's width (the closed drawer, off to the left) are left out;
@@ -17,7 +17,8 @@ const TAPPABLE = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menui
 export async function findSmallTapTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(
     ({ roles, min }) => {
-      const selector = [...roles.map((role) => `[role="${role}"]`), 'a[href]', 'button'].join(',');
+      // Text fields are tapped as often as buttons: they are measured too.
+      const selector = [...roles.map((role) => `[role="${role}"]`), 'a[href]', 'button', 'input:not([type="hidden"])', 'textarea'].join(',');
       const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]'));
       const scope: ParentNode = dialogs[dialogs.length - 1] ?? document;
       const found: SmallTarget[] = [];

@@ -3,13 +3,14 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { color, font } from '@/constants/palette';
+import { MIN_TOUCH } from '@/constants/touch';
 import { appService } from '@/services/appService';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { SearchSuggestion } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
 
-import { SUGGESTION_PAUSE_MS, wantsSuggestions } from './searchQuery';
+import { SEARCH_TEXT_MAX_LENGTH, SUGGESTION_PAUSE_MS, wantsSuggestions } from './searchQuery';
 import { useNavigationHandle } from './useNavigationHandle';
 
 export type SearchBoxProps = {
@@ -43,7 +44,11 @@ export function SearchBox({ onSuggestions }: SearchBoxProps) {
     }
     // On a failure the list shown stays until the next pause or submit.
     void appService.search(searchText).then((result) => {
-      if (!result.ok) return;
+      if (!result.ok) {
+        // Suggestions for an earlier text are not left standing under this one.
+        if (asked === generation.current) onSuggestions(undefined);
+        return;
+      }
       recordMonitoringEvent('fuzzy_search', 'fuzzy search', { mobile, searchText });
       if (asked === generation.current) onSuggestions(result.answer.data);
     });
@@ -80,6 +85,7 @@ export function SearchBox({ onSuggestions }: SearchBoxProps) {
         autoCorrect={false}
         autoCapitalize="none"
         submitBehavior="blurAndSubmit"
+        maxLength={SEARCH_TEXT_MAX_LENGTH}
       />
     </View>
   );
@@ -93,7 +99,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 6,
     paddingHorizontal: 8,
-    height: 38,
+    height: MIN_TOUCH,
   },
-  input: { flex: 1, marginLeft: 4, fontSize: 14, fontFamily: font, color: 'black', paddingVertical: 0 },
+  // The most used control gets a whole finger's height.
+  input: { flex: 1, height: MIN_TOUCH, marginLeft: 4, fontSize: 14, fontFamily: font, color: 'black', paddingVertical: 0 },
 });

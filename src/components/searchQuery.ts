@@ -4,6 +4,9 @@ import type { ProductListQuery, QueryFilter } from '@/services/records';
 /** How long typing must pause before suggestions are asked for. */
 export const SUGGESTION_PAUSE_MS = 500;
 
+/** The longest text the backend's searches take. */
+export const SEARCH_TEXT_MAX_LENGTH = 200;
+
 /** Results asked for when a search is submitted from the search box. */
 export const SEARCH_SUBMIT_SIZE = 25;
 
