@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { appService } from '@/services/appService';
-import { failureMessage, isUnauthorized } from '@/services/http/requestFailure';
+import { failureMessage } from '@/services/http/requestFailure';
 import type { FieldProjection, OrderQuery, OrderRecord } from '@/services/records';
+import { isTokenRefused } from '@/store/session';
 
 import { singleOrderQuery } from './orderListQuery';
 
@@ -40,7 +41,7 @@ export function useSingleOrder(orderId: string | undefined, excludeField: FieldP
     void appService.getOrderList(query).then((result) => {
       if (!live) return;
       if (!result.ok) {
-        if (isUnauthorized(result.failure)) navigation.navigate('Login');
+        if (isTokenRefused(result.failure)) navigation.navigate('Login');
         else settle({ state: 'failed', message: failureMessage(result.failure) });
         return;
       }

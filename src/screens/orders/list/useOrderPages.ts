@@ -3,9 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { NavigationHandle } from '@/navigation/routes';
 import { appService } from '@/services/appService';
-import { failureMessage, isUnauthorized } from '@/services/http/requestFailure';
+import { failureMessage } from '@/services/http/requestFailure';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { OrderRecord, QueryFilter, SortDirection } from '@/services/records';
+import { isTokenRefused } from '@/store/session';
 
 import { mayAskNextPage, orderListQuery } from '../orderListQuery';
 
@@ -68,7 +69,7 @@ export function useOrderPages(navigation: NavigationHandle, mobile: string): Ord
       const result = await appService.getOrderList(body);
       if (asked !== latest.current) return;
       if (!result.ok) {
-        if (isUnauthorized(result.failure)) {
+        if (isTokenRefused(result.failure)) {
           recordMonitoringEvent('token_expire', 'my orders', attributes);
           navigation.navigate('Login');
           return;
