@@ -57,8 +57,20 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   }
 }
 
-async function logIn(mobileno: string, store = createAppStore().store) {
+/**
+ * A device's store, its stored state read back. A store of an earlier test may still write
+ * its state after the storage was emptied, so the new device starts without a cart of its own.
+ */
+async function freshDevice() {
+  const { store, persistor } = createAppStore();
+  await until(() => persistor.getState().bootstrapped, 'the restored state');
+  store.dispatch(actions.removeCart());
   connectServicesToStore(store.dispatch);
+  return store;
+}
+
+async function logIn(mobileno: string, device?: ReturnType<typeof createAppStore>['store']) {
+  const store = device ?? (await freshDevice());
   const visited: RouteName[] = [];
   await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
   await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
@@ -134,8 +146,7 @@ describe('the cart after login', () => {
   };
 
   const guestCart = async (products: { productId: string; quantity: number }[]) => {
-    const { store } = createAppStore();
-    connectServicesToStore(store.dispatch);
+    const store = await freshDevice();
     store.dispatch(actions.addCart({ products, exported: false }));
     await until(() => Boolean(store.getState().cartResponse?.products?.length), 'the guest cart view');
     return store;
