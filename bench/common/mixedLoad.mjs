@@ -42,8 +42,10 @@ export async function prepareMixedLoad(shop, databasePath, { buyerCount = 20, lo
     const address = await addAddress(server, session);
     const lines = [{ urlKey: ORDERED[i % ORDERED.length], quantity: 1 + (i % 3) }];
     const { body, summary } = await orderBody(server, session, address, lines, 'COD');
+    // The app keeps the id of its cart and posts the cart under it.
+    const cart = await shop.post('/web/cartsCreate', { products: [{ productId: cartProduct, quantity: 1 }], exported: false }, session.token);
     // Order answers are read here, so they are asked for unpacked.
-    buyers.push({ session, order: JSON.stringify(body), total: summary.tCPrice, headers: { ...shop.headers(session.token), ...ACCEPT }, plainHeaders: shop.headers(session.token) });
+    buyers.push({ session, cartId: cart.data, order: JSON.stringify(body), total: summary.tCPrice, headers: { ...shop.headers(session.token), ...ACCEPT }, plainHeaders: shop.headers(session.token) });
   }
   return { buyers, cartProduct };
 }
@@ -69,7 +71,7 @@ function round(prepared, acknowledged) {
   const list = post('/web/productsRetrieveall', (_b, i) => JSON.stringify(listBody(LEAVES[i % LEAVES.length], 1 + (i % 3))));
   const product = post('/web/productGetByField', (_b, i) => JSON.stringify({ filter: { urlKey: PRODUCTS[i % PRODUCTS.length] } }));
   const search = post('/web/fuzzySearch', (_b, i) => JSON.stringify({ searchText: SEARCHES[i % SEARCHES.length] }));
-  const cart = post('/web/cartsCreate', (_b, i) => JSON.stringify({ products: [{ productId: cartProduct, quantity: 1 + (i % 4) }], exported: false }));
+  const cart = post('/web/cartsCreate', (buyer, i) => JSON.stringify({ _id: buyer.cartId, products: [{ productId: cartProduct, quantity: 1 + (i % 4) }], exported: false }));
   const order = post('/web/ordersCreateUpdate', (buyer) => buyer.order, (status, body, context) => {
     if (status === 200) acknowledged.push({ orderId: JSON.parse(body).orderId, total: context.buyer.total });
   });

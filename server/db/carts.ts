@@ -78,9 +78,12 @@ export function latestCartOfUser(db: Db, userId: string, now = new Date()) {
   return row ? cartView(db, row, now) : undefined;
 }
 
-/** Empties every cart of a user, once what it held has been ordered. */
+/**
+ * Empties every cart of a user, once what it held has been ordered. Carts that are empty
+ * already are left as they are: a buyer with many of them does not make each order rewrite them all.
+ */
 export function emptyCartsOfUser(db: Db, userId: string): void {
-  run(db, "UPDATE carts SET lines = '[]', updated_at = ? WHERE user_id = ?", [nowIso(), userId]);
+  run(db, "UPDATE carts SET lines = '[]', updated_at = ? WHERE user_id = ? AND lines <> '[]'", [nowIso(), userId]);
 }
 
 /** Whether the buyer's cart of this id has been emptied by an order (an unknown or foreign cart says nothing). */
