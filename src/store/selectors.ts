@@ -23,6 +23,9 @@ export const selectCartCount = (state: AppState): number => state.cart?.products
 /** The user's `_id`, or none before a user record has come. */
 export const selectUserId = (state: AppState): string | undefined => state.user?._id;
 
+/** The user's mobile number as the record holds it, or none. */
+export const selectUserMobile = (state: AppState): string | number | undefined => state.user?.mobileno;
+
 /** Whether the store holds a cart (a posted one, not cleared by "removeCart"). */
 export const selectHasCart = (state: AppState): boolean => Boolean(state.cart);
 

@@ -38,6 +38,6 @@ export function AddAddressScreen() {
   };
 
   return (
-    <AddressFormFields form={form} waiting={waiting} onContinue={() => submit({ userId: user?._id }, saved)} />
+    <AddressFormFields form={form} mobileEditable={!user?.mobileno} waiting={waiting} onContinue={() => submit({ userId: user?._id }, saved)} />
   );
 }

@@ -5,6 +5,8 @@ import { alertService } from '@/navigation/alertService';
 import type { RouteParamList } from '@/navigation/routes';
 import { isJsonObject } from '@/services/http/decoders';
 import type { AddressRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectUserMobile } from '@/store/selectors';
 
 import { editFormValues } from './address/addressFormRules';
 import { AddressFormFields } from './address/AddressFormFields';
@@ -18,20 +20,22 @@ export function EditAddressScreen() {
   const params = useRoute<RouteProp<RouteParamList, 'EditAddress'>>().params;
   // A link or the back history may bring anything: only a record is taken as the address.
   const address: AddressRecord | undefined = isJsonObject(params?.address) ? params.address : undefined;
-  const { form, waiting, restart, submit } = useAddressPost('edit', () => editFormValues(address));
+  const buyersMobile = useAppSelector(selectUserMobile);
+  const { form, waiting, restart, submit } = useAddressPost('edit', () => editFormValues(address, buyersMobile));
 
   // Every visit shows the record it was opened with. Once "Continue" was pressed here, the
   // messages keep showing on later visits.
   useFocusEffect(
     useCallback(() => {
-      restart(editFormValues(address), { clearSent: false });
-    }, [restart, address]),
+      restart(editFormValues(address, buyersMobile), { clearSent: false });
+    }, [restart, address, buyersMobile]),
   );
 
 
   return (
     <AddressFormFields
       form={form}
+      mobileEditable={!address?.phoneNumber && !buyersMobile}
       waiting={waiting}
       onContinue={() => {
         // Without the record's id the post would make a new address instead of changing this one.

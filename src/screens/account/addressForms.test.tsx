@@ -53,6 +53,19 @@ describe('AddAddressScreen', () => {
     expect(screen.queryByText('Please enter your zip')).toBeNull();
   });
 
+  test('a user record without a mobile number lets the buyer type one instead of leaving the form unsendable', async () => {
+    const post = jest.spyOn(appService, 'addAddress').mockResolvedValue(saved);
+    await renderWithApp(<AddAddressScreen />, { route: 'AddAddress', actions: [actions.setUserDetails({ _id: 'u1', firstname: 'Asha', email: 'asha@example.in' })] });
+    expect(screen.getByLabelText('Mobile No.').props.editable).toBe(true);
+    fillRest();
+    tap('Continue');
+    expect(screen.getByText('Please enter your mobile number')).toBeTruthy();
+    type('Mobile No.', '9000000001');
+    tap('Continue');
+    await settle();
+    expect(post.mock.calls[0][0]).toMatchObject({ phoneNumber: '9000000001' });
+  });
+
   test('a dismissed state list empties the state again', async () => {
     await renderWithApp(<AddAddressScreen />, { route: 'AddAddress', actions: [asha] });
     tap('Select State');

@@ -16,12 +16,14 @@ import { type AddressFormValues, digitsOnly, PHONE_LENGTH, toggleAlternate, ZIP_
 
 export type AddressFormFieldsProps = {
   form: Form<AddressFormValues>;
+  /** The mobile number is the buyer's and cannot be changed, unless the form started without one. */
+  mobileEditable: boolean;
   waiting: boolean;
   onContinue: () => void;
 };
 
 /** The page of both address screens: the back bar, the ten fields, the alternate-number link and "Continue". */
-export function AddressFormFields({ form, waiting, onContinue }: AddressFormFieldsProps) {
+export function AddressFormFields({ form, mobileEditable, waiting, onContinue }: AddressFormFieldsProps) {
   const { values } = form;
   const alternateLink = values.alternateShown ? '- Hide Alternative Number' : '+ Add Alternative Number';
   const digits = (field: 'zip' | 'alternate', length: number) => (text: string) => form.setValue(field, digitsOnly(text, length));
@@ -31,7 +33,7 @@ export function AddressFormFields({ form, waiting, onContinue }: AddressFormFiel
       <BackTitleBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FloatingFormField form={form} name="name" label="Enter Your Name" />
-        <FloatingFormField form={form} name="mobile" label="Mobile No." keyboardType="numeric" notEditable />
+        <FloatingFormField form={form} name="mobile" label="Mobile No." keyboardType="numeric" maxLength={PHONE_LENGTH} notEditable={!mobileEditable} />
         <Pressable
           style={styles.link}
           accessibilityRole="button"

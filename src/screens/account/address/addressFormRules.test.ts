@@ -83,6 +83,9 @@ describe('filling and posting', () => {
     const values = editFormValues(makeAddress({ landmark: '27AAPFU0939F1ZV', lnd: 'Near the temple', alternativePhoneNumber: '9876543210' }));
     expect(values).toMatchObject({ gst: '27AAPFU0939F1ZV', landmark: 'Near the temple', alternate: '9876543210', alternateShown: true });
     expect(editFormValues({ _id: 'a1', firstName: undefined, zipcode: 422001 as unknown as string })).toMatchObject({ name: '', zip: '422001', alternateShown: false });
+    // The mobile number cannot be typed here: a record without one takes the buyer's.
+    expect(editFormValues({ _id: 'a1' }, 9000000001).mobile).toBe('9000000001');
+    expect(editFormValues(makeAddress({ phoneNumber: '9000000002' }), 9000000001).mobile).toBe('9000000002');
   });
 
   test('the posted record: owner first, keys in order, GST number as landmark and landmark as lnd, no primary', () => {

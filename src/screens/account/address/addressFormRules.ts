@@ -90,12 +90,15 @@ export function addFormValues(user: UserRecord | undefined): AddressFormValues {
   };
 }
 
-/** The edit form filled from the record being changed. */
-export function editFormValues(address: AddressRecord | undefined): AddressFormValues {
+/**
+ * The edit form filled from the record being changed. The mobile number cannot be typed in
+ * this form: a record without one takes the buyer's, so that the form can still be sent.
+ */
+export function editFormValues(address: AddressRecord | undefined, buyersMobile?: string | number): AddressFormValues {
   const alternate = text(address?.alternativePhoneNumber);
   return {
     name: text(address?.firstName),
-    mobile: text(address?.phoneNumber),
+    mobile: text(address?.phoneNumber) || text(buyersMobile),
     alternate,
     alternateShown: alternate !== '',
     email: text(address?.email),
