@@ -69,18 +69,21 @@ async function measure(page, button, want, requestPaths) {
   await page.waitForFunction(() => window.__doneAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
   const seen = await page.evaluate((paths) => {
     const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__tapAt && e.responseEnd <= window.__doneAt);
-    const own = paths.map((p) => {
+    const entries = paths.map((p) => {
       const entry = after.filter((e) => e.name.includes(p)).at(-1);
       if (!entry) throw new Error(`no ${p} request between the tap and the frame`);
-      return entry.responseEnd - entry.startTime;
+      return entry;
     });
+    const [first, second] = entries;
     return {
       tapToFrame: window.__doneAt - window.__tapAt,
-      requests: own.reduce((a, b) => a + b, 0),
+      requests: entries.reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0),
+      // Where the rest of the time goes: before the first request, between the two, after the second.
+      gaps: [first.startTime - window.__tapAt, second.startTime - first.responseEnd, window.__doneAt - second.responseEnd],
       between: after.map((e) => ({ start: e.startTime - window.__tapAt, end: e.responseEnd - window.__tapAt, wire: e.transferSize })),
     };
   }, requestPaths);
-  return { tapToFrame: seen.tapToFrame, requests: seen.requests, floor: networkFloor(seen.between, NETWORK).ms, fetched: seen.between.length };
+  return { tapToFrame: seen.tapToFrame, requests: seen.requests, gaps: seen.gaps, floor: networkFloor(seen.between, NETWORK).ms, fetched: seen.between.length };
 }
 
 // Runs in the page before the app: the buyer's stored login and cart, written once.
@@ -145,6 +148,7 @@ function report(name, runs, goal) {
   console.log(`${name}:`);
   console.log(`  tap to frame:      ${formatSpread(runs.map((r) => r.tapToFrame))}`);
   console.log(`  requests' own time: ${formatSpread(runs.map((r) => r.requests))}`);
+  console.log(`  tap to first request, between the two, second answer to frame: ${[0, 1, 2].map((g) => formatSpread(runs.map((r) => r.gaps[g]))).join('; ')}`);
   console.log(`  ratio: ${formatSpread(ratios, { digits: 2, unit: '' })}   ${verdict(ratios, goal)}`);
   console.log(`  network floor of the ${runs[0].fetched} requests between tap and frame: ${formatSpread(runs.map((r) => r.floor))}`);
   console.log(`  tap to frame / floor: ${formatSpread(runs.map((r) => r.tapToFrame / r.floor), { digits: 2, unit: '' })}`);

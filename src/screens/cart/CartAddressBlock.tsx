@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressCard } from '@/components/AddressCard';
@@ -15,7 +16,7 @@ export type CartAddressBlockProps = {
 };
 
 /** Where the order goes: the chosen address with a link to the address book, or a link to add the first one. */
-export function CartAddressBlock({ all, chosen, onAdd, onChange }: CartAddressBlockProps) {
+export const CartAddressBlock = memo(function CartAddressBlock({ all, chosen, onAdd, onChange }: CartAddressBlockProps) {
   if (all !== undefined && all.length === 0) {
     return <Link label={'+   Click here to add Address'} onPress={onAdd} />;
   }
@@ -30,7 +31,7 @@ export function CartAddressBlock({ all, chosen, onAdd, onChange }: CartAddressBl
       <Link label={(all?.length ?? 0) > 1 ? 'Change or Edit Address' : 'Change or Add Address'} onPress={onChange} />
     </View>
   );
-}
+});
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (

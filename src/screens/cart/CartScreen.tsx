@@ -13,8 +13,8 @@ import { requestCartView } from '@/store/cartPosting';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
 import type { CartViewLine } from '@/services/records';
 import { actions } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCart, selectCartResponse, selectCategories, selectSignedInUser } from '@/store/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectCartResponse, selectCategories, selectSignedInUser } from '@/store/selectors';
 
 import { CartAddressBlock } from './CartAddressBlock';
 import { removeFromCartPayload } from './cartEvents';
@@ -37,7 +37,8 @@ export function CartScreen() {
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const view = useAppSelector(selectCartResponse);
-  const cart = useAppSelector(selectCart);
+  // Read when the order is placed: a cart post is no reason to draw the screen again.
+  const store = useAppStore();
   const user = useAppSelector(selectSignedInUser);
   const categories = useAppSelector(selectCategories);
   const [chosenMode, setMode] = useState<PaymentMode>('online');
@@ -112,6 +113,9 @@ export function CartScreen() {
   }, [changeLines, missing]);
 
   const openProduct = useCallback((urlKey: string) => navigation.navigate('Productdetails', { urlKey }), [navigation]);
+  const addAddress = useCallback(() => navigation.navigate('AddAddress', { addressCount: 0 }), [navigation]);
+  const changeAddress = useCallback(() => navigation.navigate('Address'), [navigation]);
+  const missingNames = useMemo(() => lines.filter((line) => missing.includes(line.productId._id)).map((line) => line.productId.productName ?? ''), [lines, missing]);
 
   const placeOrderNow = () => {
     if (placing) return;
@@ -127,6 +131,7 @@ export function CartScreen() {
       return navigation.navigate('Address');
     }
     if (!user) return navigation.navigate('Login');
+    const cart = store.getState().cart;
     const cartId = typeof view?._id === 'string' ? view._id : cart?._id;
     const ordered = { exported: false as const, products: orderedLines(cart?.products ?? [], lines), ...(cartId ? { _id: cartId } : {}) };
     void place({ user, cart: ordered, address, summary: shownSummary, mode, purpose });
@@ -157,8 +162,8 @@ export function CartScreen() {
         <CartAddressBlock
           all={addresses.all}
           chosen={addresses.chosen}
-          onAdd={() => navigation.navigate('AddAddress', { addressCount: 0 })}
-          onChange={() => navigation.navigate('Address')}
+          onAdd={addAddress}
+          onChange={changeAddress}
         />
         <PurposeOptions chosen={purpose} onChoose={setPurpose} />
         <PaymentModeOptions summary={shownSummary} mode={mode} onChoose={setMode} />
@@ -175,7 +180,7 @@ export function CartScreen() {
       </ScrollView>
       <OutOfStockSheet
         visible={sheetShown}
-        names={lines.filter((line) => missing.includes(line.productId._id)).map((line) => line.productId.productName ?? '')}
+        names={missingNames}
         onContinue={removeOutOfStock}
       />
     </View>

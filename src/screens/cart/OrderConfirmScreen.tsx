@@ -10,15 +10,14 @@ import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { RouteParamList } from '@/navigation/routes';
-import { appService } from '@/services/appService';
 import { smarTechCustomEvent } from '@/services/engagementEvents';
-import { excludeFieldParameter } from '@/services/excludeFieldParameter';
 import type { OrderRecord } from '@/services/records';
 import { actions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCategories } from '@/store/selectors';
 
 import { ConfirmedOrderCard } from './ConfirmedOrderCard';
+import { confirmedOrders } from './confirmedOrders';
 import { checkoutSums, sumText, totalsOf } from './orderSums';
 import { purchasePayload } from './purchaseEvent';
 
@@ -43,7 +42,7 @@ export function OrderConfirmScreen() {
     useCallback(() => {
       const ticket = ++latest.current;
       // Asked for first: clearing the cart redraws the cart screen behind this one.
-      const orders = appService.getOrderList({ pageNo: 1, size: 12, filter: { 'pOrderId-Id': orderId }, sortFilter: { _id: 1 }, excludeField: excludeFieldParameter.singleOrderExclude });
+      const orders = confirmedOrders(orderId);
       dispatch(actions.removeCart());
       setLoaded({ state: 'loading' });
       void orders.then((result) => {

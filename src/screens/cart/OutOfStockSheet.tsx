@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -13,7 +14,7 @@ export type OutOfStockSheetProps = {
 };
 
 /** Names the lines that cannot be ordered before they leave the cart. */
-export function OutOfStockSheet({ visible, names, onContinue }: OutOfStockSheetProps) {
+export const OutOfStockSheet = memo(function OutOfStockSheet({ visible, names, onContinue }: OutOfStockSheetProps) {
   return (
     <SheetModal visible={visible} onClose={onContinue} closeLabel="Remove the out-of-stock products" placement="centre">
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Out Of Stock">
@@ -31,7 +32,7 @@ export function OutOfStockSheet({ visible, names, onContinue }: OutOfStockSheetP
       </View>
     </SheetModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 6, padding: 20 },

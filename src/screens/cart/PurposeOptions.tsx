@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,7 +8,7 @@ import { purposeOfPurchase } from '@/constants/labels';
 export type PurposeOptionsProps = { chosen: string | undefined; onChoose: (label: string) => void };
 
 /** "Your Purpose of Purchase": optional, one of three. */
-export function PurposeOptions({ chosen, onChoose }: PurposeOptionsProps) {
+export const PurposeOptions = memo(function PurposeOptions({ chosen, onChoose }: PurposeOptionsProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Your Purpose of Purchase" style={styles.group}>
       <AppText style={styles.heading} accessibilityRole="header">
@@ -18,7 +19,7 @@ export function PurposeOptions({ chosen, onChoose }: PurposeOptionsProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   group: { marginTop: 16, marginHorizontal: -16 },

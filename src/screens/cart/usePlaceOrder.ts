@@ -9,6 +9,7 @@ import { checkoutAttemptKey, endCheckoutAttempt } from '@/services/checkoutAttem
 import { requestCartView } from '@/store/cartPosting';
 import { useAppDispatch } from '@/store/hooks';
 
+import { prefetchConfirmedOrders } from './confirmedOrders';
 import { buildOrderRequest, type OrderInput } from './orderRequest';
 import { type PlacementOutcome, placeOrder } from './placeOrder';
 
@@ -51,6 +52,8 @@ export function usePlaceOrder(navigation: NavigationHandle) {
             onConfirming: () => alertService.alertInfo(PLACEMENT_TEXTS.confirming),
           },
         );
+        // The confirmation's orders are asked for at once, before anything else is done.
+        if (outcome.kind === 'confirmed' || outcome.kind === 'confirmation-pending') prefetchConfirmedOrders(outcome.orderId);
         if (endsAttempt(outcome)) await endCheckoutAttempt();
         switch (outcome.kind) {
           case 'confirmed':

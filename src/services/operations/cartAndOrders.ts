@@ -52,11 +52,12 @@ export const cartAndOrderOperations = {
   addCart: async (cart: CartRecord): Promise<Exchange<CartPostAnswer>> => {
     const result = await callBackend('addCart', post('/web/cartsCreate', cart), withTextData<CartPostAnswer>());
     if (!result.ok) return result;
-    // The id is stored before the view is asked for: the next post must update this cart.
+    // The view is asked for at once, with the id itself; the answer is given only once the id
+    // is stored, so that the next post (which waits for this one) updates this cart.
+    storeLink.cartPosted(result.answer.data);
     await keyValueStorage.setItem(STORAGE_KEYS.cartId, result.answer.data).catch((error: unknown) =>
       console.warn('[storage] storing the cart id failed', error instanceof Error ? error.message : String(error)),
     );
-    storeLink.cartPosted(result.answer.data);
     return result;
   },
 
