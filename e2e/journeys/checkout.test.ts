@@ -6,11 +6,15 @@ import { visibleButton } from '../support/screens';
 import { describeTargets, findSmallTapTargets } from '../support/tapTargets';
 
 // Seeded products: the sprayer's first variant (12 L) sells at 1000, the bench grinder at 875,
-// the centrifugal pump at 2580 with 250 shipping a unit, the juicer at 875.
+// the centrifugal pump at 2580 with 250 shipping a unit, the juicer at 875, the strap at 180.
 const SPRAYER = 'harrow-pro-knapsack-sprayer-16l';
 const GRINDER = 'dhanush-bench-grinder-6in';
 const PUMP = 'jaldhara-centrifugal-pump-1hp';
 const JUICER = 'sheetal-juicer-pro';
+// Changed by the staff commands of a journey (price, stock), so used by that journey alone:
+// the journeys of this file share one shop.
+const STRAP = 'harrow-pro-sprayer-strap';
+const NOZZLES = 'harrow-pro-sprayer-nozzle-set';
 
 const radio = (page: import('@playwright/test').Page, name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
@@ -104,13 +108,13 @@ test('part payment: the gateway charges the tenth, the confirmation shows both p
 });
 
 test('a price changed on the server before "Place Order Now": the message, the new totals, and no order', async ({ page, shop }) => {
-  const buyer = await buyerWithCart(page, shop, [GRINDER]);
+  const buyer = await buyerWithCart(page, shop, [STRAP]);
   await radio(page, 'Cash On Delivery').click();
-  await expect(page.getByText('Total Order Amount = 975')).toBeVisible();
-  shop.admin('product-price', GRINDER, '900');
+  await expect(page.getByText('Total Order Amount = 280')).toBeVisible();
+  shop.admin('product-price', STRAP, '200');
   await placeButton(page).click();
   await expect(page.getByText(/does not match the current price/)).toBeVisible();
-  await expect(page.getByText('Total Order Amount = 1000')).toBeVisible();
+  await expect(page.getByText('Total Order Amount = 300')).toBeVisible();
   await expect(placeButton(page)).toBeVisible();
   expect(await ordersOf(shop, buyer)).toEqual([]);
 });
@@ -170,14 +174,14 @@ test('a payment whose report does not reach the shop: the buyer is told, the ord
 });
 
 test('every tappable element of the cart, its sheets and the confirmation is at least 44 points', async ({ page, shop }) => {
-  await buyerWithCart(page, shop, [GRINDER, JUICER]);
+  await buyerWithCart(page, shop, [GRINDER, NOZZLES]);
   const check = async (where: string) => expect(await findSmallTapTargets(page), `${where}:\n${describeTargets(await findSmallTapTargets(page))}`).toEqual([]);
   await check('cart');
-  await visibleButton(page, 'Delete Sheetal Juicer Pro').click();
+  await visibleButton(page, 'Delete Harrow Pro Sprayer Nozzle Set').click();
   await expect(page.getByText('Do you want to delete this product?')).toBeVisible();
   await check('delete question');
   await visibleButton(page, 'No').click();
-  shop.admin('product-stock', JUICER, '0');
+  shop.admin('product-stock', NOZZLES, '0');
   await page.reload();
   await placeButton(page).click();
   await expect(page.getByRole('alert', { name: 'Out Of Stock' })).toBeVisible();
