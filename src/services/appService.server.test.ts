@@ -4,11 +4,14 @@
 import { logIn as logInOnServer } from '../../server/testing/apiClient';
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
+import type { Persistor } from 'redux-persist';
+
 import type { RouteName } from '@/navigation/routes';
 import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
+import { cartPostsSettled } from '@/store/cartPosting';
+import { type AppStore, createAppStore } from '@/store/createAppStore';
 import { connectServicesToStore } from '@/store/serviceLink';
 import { signInWithCode } from '@/store/session';
 import { answerOf, failureOf } from '@/services/http/testing/answerOf';
@@ -44,7 +47,22 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+// Every store of a test persists its state into the one test storage, which the next store
+// restores from: a store of an earlier test (or an earlier "device" in the same test) must
+// stop writing before another starts, or the new one starts with its cart and login.
+const persistors: Persistor[] = [];
+
+/** Lets the cart work in flight settle, then has every store stop writing to storage. */
+async function leaveStores(): Promise<void> {
+  await cartPostsSettled();
+  for (const persistor of persistors.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+}
+
+afterEach(async () => {
+  await leaveStores();
   restoreFetch();
   jest.restoreAllMocks();
 });
@@ -57,27 +75,24 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   }
 }
 
-/**
- * A device's store, its stored state read back. A store of an earlier test may still write
- * its state after the storage was emptied, so the new device starts without a cart of its own.
- */
-async function freshDevice() {
+/** A device's store, once its stored state is read back (as the app waits before its first screen). */
+async function freshDevice(): Promise<AppStore> {
   const { store, persistor } = createAppStore();
+  persistors.push(persistor);
   await until(() => persistor.getState().bootstrapped, 'the restored state');
-  store.dispatch(actions.removeCart());
   connectServicesToStore(store.dispatch);
   return store;
 }
 
-async function logIn(mobileno: string, device?: ReturnType<typeof createAppStore>['store']) {
+async function logIn(mobileno: string, device?: AppStore) {
   const store = device ?? (await freshDevice());
   const visited: RouteName[] = [];
   await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
   await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
   const otp = server.readLastOtp(mobileno);
   // As the code screen does: "Home" once the check has settled with the user.
-  void signInWithCode(store.dispatch, { otp, mobileno }).then((result) => result.ok && visited.push('Home'));
-  await until(() => Boolean(store.getState().user && values.get('token')), 'the login');
+  const result = await signInWithCode(store.dispatch, { otp, mobileno });
+  if (result.ok) visited.push('Home');
   return { store, visited };
 }
 
@@ -132,7 +147,8 @@ test('a cart post stores the server cart id and the priced view reaches the stor
   expect(store.getState().cart).toEqual({ products: [{ productId: product!._id, quantity: 2 }], userId, exported: false });
   expect(store.getState().cartResponse?.products?.[0]).toMatchObject({ quantity: 2, productId: { _id: product!._id } });
 
-  // The next login finds the same cart on the server and posts it back.
+  // The next login, on another device, finds the same cart on the server and posts it back.
+  await leaveStores();
   resetStorage();
   const again = await logIn('9876500002');
   await until(() => Boolean(again.store.getState().cartResponse), 'the synced cart view');
@@ -167,6 +183,8 @@ describe('the cart after login', () => {
     first.store.dispatch(actions.addCart({ products: [{ productId: a, quantity: 2 }, { productId: b, quantity: 1 }], userId: first.store.getState().user!._id, exported: false }));
     await until(() => Boolean(first.store.getState().cartResponse?.products?.length), 'the user cart');
 
+    // Then on another device.
+    await leaveStores();
     resetStorage();
     const store = await guestCart([{ productId: b, quantity: 3 }, { productId: c, quantity: 1 }]);
     await logIn('9876500012', store);

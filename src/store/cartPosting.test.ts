@@ -2,8 +2,11 @@ import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { addProductLine, buildCartRecord } from '@/services/cartLines';
 import { type HeldCall, installHeldFetch, settle } from '@/services/http/testing/heldFetch';
 
-import { postCartInTurn } from './cartPosting';
+import { actions } from './actions';
+import { changeCartLines, postCartInTurn } from './cartPosting';
 import { createAppStore } from './createAppStore';
+import { connectServicesToStore } from './serviceLink';
+import { signInWithCode } from './session';
 
 let held: ReturnType<typeof installHeldFetch>;
 
@@ -18,7 +21,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const posts = () => held.calls.filter((call: HeldCall) => new URL(call.url).pathname === '/web/cartsCreate');
+const callsTo = (path: string) => held.calls.filter((call: HeldCall) => new URL(call.url).pathname === path);
+const posts = () => callsTo('/web/cartsCreate');
 const oneMoreJacket = (quantity: number) => (lines: Parameters<typeof addProductLine>[0]) =>
   addProductLine(lines, { productId: 'jacket', quantity, subProduct: undefined });
 
@@ -55,4 +59,55 @@ test('a failed change leaves the cart as it was, and the next one goes on from t
   posts()[1].answer({ data: 'cart-2' });
   expect((await second).ok).toBe(true);
   expect(store.getState().cart?.products).toEqual([{ productId: 'jacket', quantity: 1 }]);
+});
+
+test('lines added while the user signs in and right after are kept: the merge with the server cart takes its turn among the posts', async () => {
+  const { store } = createAppStore();
+  connectServicesToStore(store.dispatch);
+  const add = (productId: string, userId?: string) =>
+    changeCartLines(store, (lines) => addProductLine(lines, { productId, quantity: 1 }), userId);
+  store.dispatch(actions.setCart({ products: [{ productId: 'bolt', quantity: 1 }], exported: false }));
+  values.set('cartId', 'guest-cart');
+
+  const signedIn = signInWithCode(store.dispatch, { otp: '1234', mobileno: '9876543210' });
+  await settle();
+  const whileChecking = add('nut');
+  await settle();
+  callsTo('/web/verifyOtp')[0].answer({ token: 'tok', user: { _id: 'u1', mobileno: '9876543210' } });
+  expect((await signedIn).ok).toBe(true);
+  const afterSignIn = add('washer', 'u1');
+  await settle();
+
+  // The guest's tap goes first; the merge waits for it, and the next tap for the merge.
+  expect(posts().map((call) => call.body)).toEqual([
+    { products: [{ productId: 'bolt', quantity: 1 }, { productId: 'nut', quantity: 1 }], exported: false, _id: 'guest-cart' },
+  ]);
+  posts()[0].answer({ data: 'guest-cart' });
+  expect((await whileChecking).ok).toBe(true);
+  await settle();
+  callsTo('/web/cartGetByUser/u1')[0].answer({ data: { _id: 'user-cart', products: [{ productId: { _id: 'bolt' }, quantity: 3 }] } });
+  await settle();
+
+  expect(posts()[1].body).toEqual({
+    products: [{ productId: 'bolt', quantity: 3 }, { productId: 'nut', quantity: 1 }],
+    userId: 'u1',
+    exported: false,
+    _id: 'user-cart',
+  });
+  posts()[1].answer({ data: 'user-cart' });
+  await settle();
+  expect(posts()[2].body).toEqual({
+    products: [{ productId: 'bolt', quantity: 3 }, { productId: 'nut', quantity: 1 }, { productId: 'washer', quantity: 1 }],
+    userId: 'u1',
+    exported: false,
+    _id: 'user-cart',
+  });
+  posts()[2].answer({ data: 'user-cart' });
+  expect((await afterSignIn).ok).toBe(true);
+  expect(store.getState().cart?.products).toEqual([
+    { productId: 'bolt', quantity: 3 },
+    { productId: 'nut', quantity: 1 },
+    { productId: 'washer', quantity: 1 },
+  ]);
+  expect(values.get('cartId')).toBe('user-cart');
 });

@@ -42,7 +42,7 @@ function checkCodesLatestWins(listeners: ListenerMiddlewareInstance): void {
     actionCreator: actions.verifyOTP,
     effect: async (action, api) => {
       api.cancelActiveListeners();
-      const deviceLines = (api.getState() as AppState).cart?.products ?? [];
+      const deviceLines = () => (api.getState() as AppState).cart?.products ?? [];
       const outcome = completeCodeCheck(api.dispatch, action.payload.param, deviceLines);
       try {
         const result = await api.pause(outcome);

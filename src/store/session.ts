@@ -9,6 +9,7 @@ import { removeLoginToken, storeLoginToken } from '@/services/loginToken';
 import type { CartLine, UserRecord, VerifyOtpBody } from '@/services/records';
 
 import { actions } from './actions';
+import { inCartTurn } from './cartPosting';
 
 // The session: the login token in storage and in the store, the sign-in after the code
 // check, the two sign-outs and what a refused token means. Screens call these and move on
@@ -28,7 +29,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 export async function completeCodeCheck(
   dispatch: Dispatch,
   code: VerifyOtpBody,
-  deviceLines: readonly CartLine[] = [],
+  deviceLines: () => readonly CartLine[] = () => [],
 ): Promise<Exchange<UserRecord>> {
   const result = await appService.verifyOTP(code);
   if (!result.ok) {
@@ -59,11 +60,23 @@ export async function completeCodeCheck(
   return answered(user);
 }
 
-/** The device's cart and the user's server cart become one and are posted; with no line on either side the device's cart is cleared. */
-async function syncServerCart(dispatch: Dispatch, userId: string, deviceLines: readonly CartLine[]): Promise<void> {
-  const result = await appService.getcartbyuserid(userId, deviceLines);
-  if (!result.ok) return;
-  dispatch(result.answer ? actions.addCart(result.answer) : actions.removeCart());
+/**
+ * The device's cart and the user's server cart become one and are posted, in the cart
+ * posts' turn and from the lines the device holds then: a line added while the user was
+ * signing in is posted first and merged, one added afterwards waits for the merged cart.
+ * With no line on either side the device's cart is cleared.
+ */
+function syncServerCart(dispatch: Dispatch, userId: string, deviceLines: () => readonly CartLine[]): Promise<void> {
+  return inCartTurn(async () => {
+    const merged = await appService.getcartbyuserid(userId, deviceLines());
+    if (!merged.ok) return;
+    if (!merged.answer) {
+      dispatch(actions.removeCart());
+      return;
+    }
+    const posted = await appService.addCart(merged.answer);
+    if (posted.ok) dispatch(actions.setCart(merged.answer));
+  });
 }
 
 // The screen that sent a code waits for its check; the store's effect settles the wait.
