@@ -1,4 +1,5 @@
 import { toAmount } from '@/components/productCards/priceRules';
+import { findCategory } from '@/constants/cartPricing';
 import { getImageURL } from '@/constants/formatting';
 import { settings } from '@/constants/settings';
 import type { CategoryRecord, CombinationEntry, ProductRecord } from '@/services/records';
@@ -7,15 +8,8 @@ import type { CategoryRecord, CombinationEntry, ProductRecord } from '@/services
 const APP_LINK = 'com.harrowdeck.android://';
 
 /** The name of the category with this id, searched depth-first from the root of the tree. */
-export function findCategoryName(node: CategoryRecord | undefined, id: string | undefined): string | undefined {
-  if (!node || id === undefined) return undefined;
-  if (node._id === id) return node.categoryName;
-  for (const child of node.subCategories ?? []) {
-    const found = findCategoryName(child, id);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
+export const findCategoryName = (node: CategoryRecord | undefined, id: string | undefined): string | undefined =>
+  findCategory(node, id)?.categoryName ?? undefined;
 
 export type ProductViewPayload = {
   product_name: string | undefined;
