@@ -261,3 +261,12 @@ test('bad lines: a product record gone, a price of 0, no shipping or cash-on-del
   expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   expect(screen.getByText('Full COD is not available on this purchase')).toBeTruthy();
 });
+
+test('an address list with missing fields and an entry that is no record: the card shows what there is, no "undefined"', async () => {
+  jest.spyOn(appService, 'getAddress').mockResolvedValue(ok({ data: [{ _id: 'a9', city: 'Pune' }, null] as never }));
+  await openCart([viewLine(makeProduct({ productName: 'Hand Pump', displayActualPrice: 1000, codAvailable: true }))]);
+  expect(screen.getByText('Saved Address')).toBeTruthy();
+  expect(screen.getByText(/Pune/)).toBeTruthy();
+  expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  expect(screen.getByLabelText('Change or Add Address')).toBeTruthy();
+});

@@ -1,6 +1,7 @@
 import { priceLines } from '@/constants/cartPricing';
 import { checkoutOpenings, checkoutOutcome, paymentCheckout, resetCheckout } from '@/platform/checkout/recordingCheckout';
 import { CheckoutError } from '@/platform/checkout/types';
+import { monitoringCalls, resetMonitoring } from '@/platform/monitoring/recordingMonitoringAgent';
 import { answered, type Exchange } from '@/services/http/exchange';
 import type { RequestFailure } from '@/services/http/requestFailure';
 import type { OrderPlacedAnswer, OrderRequest, PaymentCallbackAnswer } from '@/services/records';
@@ -39,7 +40,10 @@ function deps(answers: { order?: Exchange<OrderPlacedAnswer>; callbacks?: Exchan
   return { placement, calls };
 }
 
-beforeEach(resetCheckout);
+beforeEach(() => {
+  resetCheckout();
+  resetMonitoring();
+});
 
 test('the order body has its keys in order, the products from the cart, and no purpose when none was chosen', () => {
   const body = buildOrderRequest(input('partial'));
@@ -76,6 +80,8 @@ describe('placing', () => {
     expect(calls.orders.map(([name, , key]) => [name, key])).toEqual([[endpoint, 'attempt-1']]);
     expect(checkoutOpenings).toEqual([expect.objectContaining({ amount: paise, order_id: 'order_1', currency: 'INR', prefill: { email: 'asha@example.in', contact: '9876543210', name: 'Asha' } })]);
     expect(calls.callbacks).toEqual([['pay_test_0001', 'HD1']]);
+    const events = monitoringCalls.filter((call) => call.kind === 'event');
+    expect(events).toEqual(mode === 'online' ? [expect.objectContaining({ eventType: 'rPayFullPayment', eventName: 'n', attributes: { mobile: '9876543210', order_p: expect.stringContaining('"paymentMethod":"online"') } })] : []);
   });
 
   test.each<[string, Exchange<OrderPlacedAnswer>, unknown]>([
