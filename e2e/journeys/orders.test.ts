@@ -9,6 +9,7 @@ import { placeOrder } from '../../server/testing/shopping';
 import type { TestServer } from '../../server/testing/startTestServer';
 import { expect } from '../support/fixtures';
 import { loginAsNewUser } from '../support/login';
+import { findSmallTapTargets } from '../support/tapTargets';
 import { APP_SECRET, type Shop, startShop } from '../support/shop';
 
 // The demo buyer 9000000001 and their orders HD100001 to HD100009, on a shop of this file's own
@@ -60,13 +61,14 @@ async function openOrders(browser: Browser, shop: Shop, signedIn: string): Promi
   return { page, context };
 }
 
-/** Lists only the delivered orders, so that their cards are at the top. */
-async function showCompleted(page: Page) {
+/** Lists only the orders of one type, so that their cards are near the top. */
+async function showOnly(page: Page, type: string, status: string) {
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'Completed Orders' }).click();
+  await page.getByRole('checkbox', { name: type }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await expect(page.getByText(/^Status: - /).first()).toHaveText('Status: - complete');
+  await expect(page.getByText(/^Status: - /).first()).toHaveText(`Status: - ${status}`);
 }
+const showCompleted = (page: Page) => showOnly(page, 'Completed Orders', 'complete');
 
 const card = (page: Page, orderId: string) => page.getByLabel(`Order ${orderId}`, { exact: true });
 const orderQueries = (page: Page) => {
@@ -99,6 +101,7 @@ test('pages to the end, sorts oldest first and filters the shipped orders', asyn
   const { page, context } = await openOrders(browser, shop, signedIn);
   const queries = orderQueries(page);
   await page.screenshot({ path: test.info().outputPath('my-orders.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   const list = page.getByTestId('order-list');
   await expect(async () => {
     await list.hover();
@@ -110,6 +113,7 @@ test('pages to the end, sorts oldest first and filters the shipped orders', asyn
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await page.getByRole('radio', { name: 'Oldest' }).click();
   await page.screenshot({ path: test.info().outputPath('sort-sheet.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Apply Sorting' }).click();
   await expect(page.getByText(/^Order Number: - /).first()).toHaveText('Order Number: - HD100007/1');
   expect(queries.at(-1)).toMatchObject({ pageNo: 1, sortFilter: { _id: 1 }, filter: {} });
@@ -117,32 +121,53 @@ test('pages to the end, sorts oldest first and filters the shipped orders', asyn
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Shipped Orders' }).click();
   await page.screenshot({ path: test.info().outputPath('filter-sheet.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(page.getByText(/^Order Number: - /)).toHaveText(['Order Number: - HD100003/1']);
   expect(queries.at(-1)).toMatchObject({ pageNo: 1, sortFilter: { _id: 1 }, filter: { status: { $in: ['shipped'] } } });
   await expect(page.getByRole('checkbox', { name: 'Shipped Orders' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('shipped-card.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await context.close();
 });
 
 test('cancels a placed order with a reason', async ({ browser, shop, signedIn }) => {
   const { page, context } = await openOrders(browser, shop, signedIn);
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Open Orders' }).click();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  // The list draws only the cards near the view: scroll down to the order, as a buyer would.
   const placed = card(page, 'HD100001/1');
+  await expect(async () => {
+    if ((await placed.count()) === 0) {
+      await page.getByTestId('order-list').hover();
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(placed).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  await placed.scrollIntoViewIfNeeded();
   await placed.getByRole('button', { name: 'Cancel Order' }).click();
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
   await page.getByRole('radio', { name: 'Want different Product' }).click();
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await submit.click();
-  await expect(placed.getByText('Status: - cancellation request')).toBeVisible();
-  await expect(placed.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+  await expect(page.getByText('Your cancellation request has been received')).toBeVisible();
+  // The list is asked for again: the order has left the open orders, with its new status.
+  await expect(placed).toHaveCount(0);
+  const session = await shop.login(DEMO);
+  const [order] = (await shop.post<{ data: { status: string }[] }>('/web/ordersRetrieveAll', { pageNo: 1, size: 1, filter: { orderId: 'HD100001/1' }, sortFilter: { _id: 1 } }, session.token)).data;
+  expect(order.status).toBe('cancellation request');
   await context.close();
 });
 
 test('tracks a shipped order at the courier and opens its details', async ({ browser, shop, signedIn }) => {
   const { page, context } = await openOrders(browser, shop, signedIn);
+  await showOnly(page, 'Shipped Orders', 'shipped');
   await card(page, 'HD100003/1').getByRole('button', { name: 'Track' }).click();
   await expect(page.getByText('Package 1:')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('tracking.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   const courier = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Track package 1' }).click();
   const tracking = await courier;
@@ -156,6 +181,7 @@ test('tracks a shipped order at the courier and opens its details', async ({ bro
   await expect(page.getByText('Qty :- 2')).toBeVisible();
   await expect(page.getByText('Status :- shipped')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('order-details.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await context.close();
 });
 
@@ -174,6 +200,7 @@ test('rates a delivered product with pictures and a video, publishes it, sees it
   await pickFiles(page, 'Add Video', [clip]);
   await expect(page.getByLabel(/^Picture IMG_000/)).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('review-form.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thankyou for your review')).toBeVisible();
 
@@ -260,6 +287,7 @@ test('the return window: four days after delivery "Need Help?", delivered today 
   await pickFiles(page, 'Upload photograph / videos', [picture('IMG_0001.png')]);
   await expect(page.getByLabel('Picture IMG_0001.png')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('concern-step-2.png') });
+  expect(await findSmallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('We have recieved your complaint')).toBeVisible();
 

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -23,6 +23,8 @@ import { RetryBlock } from '@/components/RetryBlock';
 // About one card beyond each edge: a brisk swipe shows no blank rows.
 const DRAW_DISTANCE = 320;
 const NO_ORDERS: OrderRecord[] = [];
+// Each new query is a new list, read from its top.
+const KEEP_NO_POSITION = { disabled: true };
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
 
 function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
@@ -37,7 +39,12 @@ export function MyOrdersScreen() {
   const mobile = String(useAppSelector(selectUser)?.mobileno ?? '');
   const pages = useOrderPages(navigation, mobile);
   const sheets = useOrderSheets(pages);
-  const { refresh, nextPage, retryPage } = pages;
+  const { refresh, nextPage, retryPage, generation } = pages;
+  const listRef = useRef<FlashListRef<OrderRecord>>(null);
+  // A new sort, filter or visit starts at the first order, not where the last list was left.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [generation]);
 
   // Rows are recycled: a card keeps its own state (dialogs, "Please Wait...") per order.
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(({ item }) => <OrderCard order={item} onRefresh={refresh} />, [refresh]);
@@ -48,6 +55,7 @@ export function MyOrdersScreen() {
       <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
       {/* The list is there from the start, so that it has been laid out when the first page comes. */}
       <FlashList
+        ref={listRef}
         testID="order-list"
         style={styles.list}
         data={pages.orders ?? NO_ORDERS}
@@ -56,6 +64,7 @@ export function MyOrdersScreen() {
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
         ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
         ListHeaderComponent={
           <>

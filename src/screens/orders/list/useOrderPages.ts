@@ -25,6 +25,8 @@ export type OrderPages = {
   failure: string | undefined;
   listEnd: ListEnd;
   direction: SortDirection;
+  /** Counts the page-1 requests: each starts the list at its top, before its answer comes. */
+  generation: number;
   /** Page 1 with a new sort direction, the current filter kept. */
   sortBy: (direction: SortDirection) => void;
   /** Page 1 with a new filter, the current sort direction kept. */
@@ -50,6 +52,7 @@ export function useOrderPages(navigation: NavigationHandle, mobile: string): Ord
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [listEnd, setListEnd] = useState<ListEnd>(undefined);
   const [direction, setDirection] = useState<SortDirection>(-1);
+  const [generation, setGeneration] = useState(0);
   const query = useRef<Query>(FRESH);
   const page = useRef(1);
   const total = useRef(0);
@@ -64,6 +67,7 @@ export function useOrderPages(navigation: NavigationHandle, mobile: string): Ord
       fetchingMore.current = false;
       setCentreMessage(undefined);
       setFailure(undefined);
+      setGeneration((n) => n + 1);
       const body = orderListQuery(1, next.filter, next.direction);
       const attributes = { mobile, order_p: JSON.stringify(body) };
       const result = await appService.getOrderList(body);
@@ -155,6 +159,7 @@ export function useOrderPages(navigation: NavigationHandle, mobile: string): Ord
     failure,
     listEnd,
     direction,
+    generation,
     sortBy,
     filterBy,
     refresh,
