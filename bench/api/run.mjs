@@ -73,36 +73,14 @@ async function main() {
     writeFileSync(path.join(staticDir, 'page.json'), JSON.stringify({ products, totalRecords, pad: ' '.repeat(Math.max(0, padding)) }));
     console.log(`page answer: ${size} bytes (${totalRecords} matching products in ${leaves[0]})`);
 
-    let n = 0;
-    const page = {
-      url,
-      requests: [
-        {
-          method: 'POST',
-          path: '/web/productsRetrieveall',
-          headers: { ...shop.headers(), ...ACCEPT },
-          setupRequest: (req) => {
-            n += 1;
-            return { ...req, body: pageBody(leaves[n % leaves.length], 1 + (n % 5)) };
-          },
-        },
-      ],
+    // A load of POSTs to `endpoint` whose n-th request carries `bodyOf(n)`.
+    const posts = (endpoint, bodyOf) => {
+      let n = 0;
+      const setupRequest = (req) => ({ ...req, body: bodyOf((n += 1)) });
+      return { url, requests: [{ method: 'POST', path: endpoint, headers: { ...shop.headers(), ...ACCEPT }, setupRequest }] };
     };
-    let m = 0;
-    const fuzzy = {
-      url,
-      requests: [
-        {
-          method: 'POST',
-          path: '/web/fuzzySearch',
-          headers: { ...shop.headers(), ...ACCEPT },
-          setupRequest: (req) => {
-            m += 1;
-            return { ...req, body: JSON.stringify({ searchText: SEARCHES[m % SEARCHES.length] }) };
-          },
-        },
-      ],
-    };
+    const page = posts('/web/productsRetrieveall', (n) => pageBody(leaves[n % leaves.length], 1 + (n % 5)));
+    const fuzzy = posts('/web/fuzzySearch', (n) => JSON.stringify({ searchText: SEARCHES[n % SEARCHES.length] }));
     const file = { url: `${url}/page.json`, headers: ACCEPT };
     const packed = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers: { ...shop.headers(), ...ACCEPT }, body: pageBody(leaves[0], 1) });
     console.log(`page answer as sent: ${packed.headers.get('content-encoding') ?? 'not compressed'}, ${(await packed.arrayBuffer()).byteLength} bytes after decoding`);
