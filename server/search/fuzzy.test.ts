@@ -55,6 +55,12 @@ describe('fuzzySearch', () => {
     expect(fuzzySearch(db, 'solar pump').map((s) => s.urlKey)).not.toContain(first.urlKey);
   });
 
+  test('a query answers the same whatever was asked before it', () => {
+    const alone = fuzzySearch(db, 'tiler');
+    fuzzySearch(db, 'power tiller sprayer pump motor');
+    expect(fuzzySearch(db, 'tiler')).toEqual(alone);
+  });
+
   test('nothing typed, or nothing like any catalog word, finds nothing', () => {
     expect(fuzzySearch(db, '  ')).toEqual([]);
     expect(fuzzySearch(db, 'zzqqxx')).toEqual([]);

@@ -81,15 +81,33 @@ function matchingWords(index: WordIndex, typed: readonly string[]): [string, num
 type Ranked = { seq: number; matched: number; score: number };
 const before = (x: Ranked, y: Ranked) => x.matched > y.matched || (x.matched === y.matched && (x.score < y.score || (x.score === y.score && x.seq < y.seq)));
 
+// Per index, the best score of each typed word for each product, and which products are
+// candidates: kept between queries and put back after each, so that a query allocates and
+// clears only what it touched instead of arrays the size of the catalog.
+type Scratch = { best: Float64Array[]; isCandidate: Uint8Array; touched: Uint8Array };
+const scratches = new WeakMap<WordIndex, Scratch>();
+
+function scratchFor(index: WordIndex, typedWords: number): Scratch {
+  let scratch = scratches.get(index);
+  if (!scratch) {
+    scratch = { best: [], isCandidate: new Uint8Array(index.seqLimit), touched: new Uint8Array(index.seqLimit) };
+    scratches.set(index, scratch);
+  }
+  while (scratch.best.length < typedWords) scratch.best.push(new Float64Array(index.seqLimit).fill(Infinity));
+  return scratch;
+}
+
 /**
  * The best `limit` products: those holding a matching word of three letters or more, ranked
  * by how many typed words they match, then by the sum of the best scores (an unmatched typed
  * word costs 3), then by catalog order.
  */
 function rankProducts(index: WordIndex, matches: [string, number][][], limit: number): number[] {
-  const best = matches.map(() => new Float64Array(index.seqLimit).fill(Infinity));
-  const isCandidate = new Uint8Array(index.seqLimit);
+  const scratch = scratchFor(index, matches.length);
+  const best = scratch.best.slice(0, matches.length);
+  const { isCandidate, touched } = scratch;
   const candidates: number[] = [];
+  const written: number[] = [];
   let budget = ENTRIES_PER_QUERY;
   matches.forEach((words, t) => {
     for (const [word, score] of words) {
@@ -100,6 +118,10 @@ function rankProducts(index: WordIndex, matches: [string, number][][], limit: nu
       const opens = word.length >= 3;
       for (const seq of holders) {
         if (score < bestOf[seq]) bestOf[seq] = score;
+        if (touched[seq] === 0) {
+          touched[seq] = 1;
+          written.push(seq);
+        }
         if (opens && isCandidate[seq] === 0) {
           isCandidate[seq] = 1;
           candidates.push(seq);
@@ -107,6 +129,16 @@ function rankProducts(index: WordIndex, matches: [string, number][][], limit: nu
       }
     }
   });
+  const top = topRanked(best, candidates, limit);
+  for (const seq of written) {
+    touched[seq] = 0;
+    isCandidate[seq] = 0;
+    for (const bestOf of best) bestOf[seq] = Infinity;
+  }
+  return top;
+}
+
+function topRanked(best: readonly Float64Array[], candidates: readonly number[], limit: number): number[] {
   const top: Ranked[] = [];
   for (const seq of candidates) {
     let matched = 0;
