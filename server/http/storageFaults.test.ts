@@ -1,13 +1,34 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { openDatabase, openFailureMessage } from '../db/database';
 import { apiClient, logIn } from '../testing/apiClient';
 import { startTestServer } from '../testing/startTestServer';
 
-const freshFolder = () => mkdtempSync(path.join(tmpdir(), 'harrowdeck-storage-'));
+import { isStorageFault } from './errors';
+
+const folders: string[] = [];
+const freshFolder = () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'harrowdeck-storage-'));
+  folders.push(folder);
+  return folder;
+};
+
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+test("the driver's refusal is a storage fault by its code, also when its error comes from another realm", () => {
+  // The driver makes its errors with the constructor of the first sandbox that loaded it;
+  // a later test file in the same process gets errors of a realm that is not its own.
+  const foreign: unknown = runInNewContext("Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' })");
+  expect(foreign instanceof Error).toBe(false);
+  expect(isStorageFault(foreign)).toBe(true);
+  expect(isStorageFault(Object.assign(new Error('no such table: probe'), { code: 'SQLITE_ERROR' }))).toBe(false);
+});
 
 test('a full disk answers 503 with a message that the shop cannot take changes, and reads still answer', async () => {
   const databasePath = path.join(freshFolder(), 'shop.db');
