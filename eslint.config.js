@@ -62,6 +62,11 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.name=/^(useAppSelector|useSelector|useAppPick)$/] > Identifier.arguments:first-child[name=/^(identity|selectState|selectAppState|selectWholeState)$/]",
           message: "Select the fields the component reads (a selector of '@/store/selectors'), never the whole state.",
         },
+        {
+          // The web build drops accessibilityState: a checked radio or an open block would be read out as neither.
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Give the state with aria-checked, aria-selected, aria-expanded, aria-disabled or aria-busy: they reach the web page and the phone alike.',
+        },
       ],
     },
   },

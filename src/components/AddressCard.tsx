@@ -83,7 +83,7 @@ export function AddressCard({ address, withButtons = false, onDeleted }: Address
             style={styles.deleteIcon}
             accessibilityRole="button"
             accessibilityLabel={`Delete the address ${addressLine(address) || name}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => setAsking(true)}
           >
@@ -120,7 +120,7 @@ function CardButton({ label, disabled, onPress }: CardButtonProps) {
       style={[styles.button, disabled && styles.buttonBusy]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
     >

@@ -23,7 +23,7 @@ export type ChoiceRowProps = {
 export function ChoiceRow({ kind, label, checked, onPress, markSide = 'left' }: ChoiceRowProps) {
   const mark = <AppIcon name={checked ? MARKS[kind].on : MARKS[kind].off} size={22} color={color.mainColor} />;
   return (
-    <Pressable accessibilityRole={kind} accessibilityLabel={label} accessibilityState={{ checked }} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole={kind} accessibilityLabel={label} aria-checked={checked} onPress={onPress} style={styles.row}>
       {markSide === 'left' ? mark : null}
       <AppText style={[styles.label, markSide === 'right' ? styles.labelFirst : null]}>{label}</AppText>
       {markSide === 'right' ? mark : null}

@@ -18,7 +18,7 @@ export function CollapsibleCard({ title, open, onToggle, children }: Collapsible
   return (
     // The card as a whole is only a larger target for sighted users; the title row is the control.
     <Pressable accessible={false} style={styles.card} onPress={onToggle}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} style={styles.titleRow} onPress={onToggle}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} aria-expanded={open} style={styles.titleRow} onPress={onToggle}>
         <AppText style={styles.title}>{title}</AppText>
         <AppIcon name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={color.mainColor} />
       </Pressable>

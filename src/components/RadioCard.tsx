@@ -21,7 +21,7 @@ export function RadioCard({ label, checked, disabled = false, onPress, children 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked} aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.row}

@@ -19,7 +19,7 @@ export function SendButton({ label, waitingLabel, waiting, onPress }: SendButton
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: waiting }}
+      aria-busy={waiting}
       onPress={waiting ? undefined : onPress}
       style={[styles.button, waiting && styles.waiting]}
     >

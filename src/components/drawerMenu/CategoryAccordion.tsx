@@ -97,7 +97,7 @@ function CategoryRow({ category, picture, level, expandable, expanded, onPress }
       style={[styles.row, { paddingLeft: 12 + (level - 1) * 20 }]}
       accessibilityRole="button"
       accessibilityLabel={category.categoryName}
-      accessibilityState={expandable ? { expanded } : undefined}
+      aria-expanded={expandable ? expanded : undefined}
       onPress={onPress}
     >
       {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}

@@ -19,7 +19,7 @@ export function MediaPickButton({ label, icon, onPress, wide = false, disabled =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, wide && styles.wide, disabled && styles.off]}

@@ -171,7 +171,7 @@ describe('interests', () => {
     expect(screen.getByText('1 items selected')).toBeTruthy();
     expect(screen.queryByLabelText('Tractors')).toBeNull();
     tap('Farming');
-    expect(screen.getByLabelText('Sprayers').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Sprayers')).toBeChecked();
     tap('Tractors');
     tap('Harvesters');
     tap('Sprayers');
@@ -197,7 +197,7 @@ describe('interests', () => {
     tap('x');
     tap('My Interests');
     expect(screen.getByText('2 items selected')).toBeTruthy();
-    expect(screen.getByLabelText('Tractors').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Tractors')).toBeChecked();
   });
 
   test('a tree that failed to come says so and is asked for again at the next opening', async () => {

@@ -172,7 +172,7 @@ export function CartScreen() {
           style={[styles.placeButton, placing && styles.placeButtonBusy]}
           accessibilityRole="button"
           accessibilityLabel={placing ? 'Please Wait' : 'Place Order Now'}
-          accessibilityState={{ busy: placing, disabled: placing }}
+          aria-busy={placing} aria-disabled={placing}
           onPress={placeOrderNow}
         >
           <AppText style={styles.placeText}>{placing ? 'Please Wait' : 'Place Order Now'}</AppText>

@@ -17,7 +17,7 @@ export function PriceBreakdown({ summary, mode, open, onToggle }: PriceBreakdown
         style={styles.totalRow}
         accessibilityRole="button"
         accessibilityLabel={`Grand total Incl. Tax ${rupees(summary.grandt1)}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
       >
         <AppText style={styles.totalLabel}>Grand total Incl. Tax</AppText>

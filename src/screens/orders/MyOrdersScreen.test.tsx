@@ -103,7 +103,7 @@ describe('MyOrdersScreen sheets', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Clear filter')));
     expect(list.mock.lastCall?.[0]).toMatchObject({ pageNo: 1, filter: { status: { $nin: ['RTO'] } } });
     fireEvent.press(screen.getByLabelText('Filter'));
-    expect(screen.getByLabelText('Shipped Orders').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByLabelText('Shipped Orders')).not.toBeChecked();
   });
 
   test('a late page of an earlier query never lands in the list', async () => {

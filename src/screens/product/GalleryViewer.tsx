@@ -110,7 +110,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={`Show picture ${i + 1}`}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.frame, selected && styles.frameSelected]}
                 onPress={() => show(i)}
               >

@@ -12,7 +12,7 @@ export function ValueChip({ value, chosen, onPress }: ValueChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={value}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.chip, chosen ? styles.chosen : styles.other]}
       onPress={onPress}
     >

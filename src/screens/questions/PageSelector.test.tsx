@@ -51,7 +51,7 @@ describe('PageSelector', () => {
     fireEvent.press(screen.getByLabelText('Next page'));
     fireEvent.press(screen.getByLabelText('Page 5'));
     expect(onPageChange.mock.calls).toEqual([[4], [3], [7], [6]]);
-    expect(screen.getByLabelText('Page 5')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Page 5')).toBeSelected();
     expect(screen.getAllByText('...')).toHaveLength(2);
   });
 });

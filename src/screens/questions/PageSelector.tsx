@@ -41,7 +41,7 @@ function SelectorElement({ item, onPageChange }: { item: PageSelectorItem; onPag
     case 'page':
       if (item.current) {
         return (
-          <View style={[styles.page, styles.current]} accessibilityLabel={`Page ${item.page}`} accessibilityState={{ selected: true }}>
+          <View style={[styles.page, styles.current]} accessibilityLabel={`Page ${item.page}`} aria-selected>
             <AppText style={[styles.pageText, styles.currentText]}>{item.page}</AppText>
           </View>
         );

@@ -67,18 +67,18 @@ describe('QuestionAnswerBlock', () => {
     await settle();
     tap('Question & Answer (6)');
 
-    expect(screen.getByLabelText('Page 1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Page 1')).toBeSelected();
     tap('Next page');
     await settle();
     expect(request).toHaveBeenLastCalledWith('p1', 2);
     expect(screen.getByText('Q. Last one?')).toBeTruthy();
     expect(screen.queryByText('Q. Question 1?')).toBeNull();
-    expect(screen.getByLabelText('Page 2')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Page 2')).toBeSelected();
 
     tap('Open p2');
     await settle();
     expect(request).toHaveBeenLastCalledWith('p2', 1);
-    expect(screen.getByLabelText('Page 1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Page 1')).toBeSelected();
     // The block stays open for the next product.
     expect(screen.getByText('Q. Question 1?')).toBeTruthy();
   });

@@ -38,7 +38,6 @@ export function AddressFormFields({ form, mobileEditable, waiting, onContinue }:
           style={styles.link}
           accessibilityRole="button"
           accessibilityLabel={alternateLink}
-          accessibilityState={{ expanded: values.alternateShown }}
           aria-expanded={values.alternateShown}
           onPress={() => form.update(toggleAlternate)}
         >

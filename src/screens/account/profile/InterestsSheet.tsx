@@ -90,7 +90,6 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
                   style={[styles.chip, open && styles.chipOpen]}
                   accessibilityRole="button"
                   accessibilityLabel={group.name}
-                  accessibilityState={{ expanded: open }}
                   aria-expanded={open}
                   onPress={() => setExpanded((now) => (open ? now.filter((name) => name !== group.name) : [...now, group.name]))}
                 >
@@ -106,7 +105,6 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
                           style={[styles.chip, picked && styles.chipPicked]}
                           accessibilityRole="checkbox"
                           accessibilityLabel={choice.name}
-                          accessibilityState={{ checked: picked }}
                           aria-checked={picked}
                           onPress={() => setSelection((now) => toggleInterest(now, choice.id))}
                         >

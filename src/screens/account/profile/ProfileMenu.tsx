@@ -22,7 +22,7 @@ export function ProfileMenu({ entries }: { entries: readonly ProfileMenuEntry[] 
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
-          accessibilityState={{ busy: Boolean(entry.busy) }}
+          aria-busy={Boolean(entry.busy)}
           onPress={entry.busy ? undefined : entry.onPress}
         >
           <AppIcon name={entry.icon} size={22} color={color.mainColor} />

@@ -47,7 +47,7 @@ export const CategoryChoices = memo(function CategoryChoices({
             key={category._id ?? index}
             accessibilityRole="button"
             accessibilityLabel={category.categoryName}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(index, category)}
             style={[style.entry, chosen && style.chosen]}
           >

@@ -123,7 +123,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
               key={name}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: name === tab }}
+              aria-selected={name === tab}
               onPress={() => chooseTab(name)}
               style={[styles.tab, name === tab && styles.tabOn]}
             >
@@ -144,7 +144,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apply Filter"
-          accessibilityState={{ disabled: !canApply }}
+          aria-disabled={!canApply}
           disabled={!canApply}
           onPress={apply}
           style={[styles.button, canApply ? styles.apply : styles.applyOff]}

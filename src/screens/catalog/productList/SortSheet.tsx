@@ -36,7 +36,7 @@ export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps
             key={value}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             style={styles.option}
             onPress={() => {
               onClose();

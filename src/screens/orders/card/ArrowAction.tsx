@@ -13,7 +13,7 @@ export function ArrowAction({ label, onPress, busy = false }: ArrowActionProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy} aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.action}

@@ -41,7 +41,7 @@ export function CancelReasonSheet({ visible, onClose, chosen, onChoose, onSubmit
               key={reason}
               accessibilityRole="radio"
               accessibilityLabel={reason}
-              accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               onPress={() => onChoose(reason)}
               style={styles.reason}
             >
@@ -54,7 +54,7 @@ export function CancelReasonSheet({ visible, onClose, chosen, onChoose, onSubmit
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Submit"
-          accessibilityState={{ disabled: !canSubmit, busy: sending }}
+          aria-disabled={!canSubmit} aria-busy={sending}
           disabled={!canSubmit}
           onPress={onSubmit}
           style={[styles.submit, !canSubmit && styles.submitOff]}

@@ -71,7 +71,7 @@ describe('cancelling', () => {
     const onRefresh = jest.fn();
     await showCard(makeOrder({}), onRefresh);
     fireEvent.press(screen.getByLabelText('Cancel Order'));
-    expect(screen.getByLabelText('Submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Submit')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Submit'));
     expect(cancel).not.toHaveBeenCalled();
 

@@ -12,7 +12,7 @@ export function BuyAgainButton({ busy, onPress }: BuyAgainButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={busy ? 'Please Wait...' : 'Buy It Again'}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy} aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.button}

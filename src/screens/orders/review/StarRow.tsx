@@ -17,7 +17,7 @@ export function StarRow({ rating, onRate }: StarRowProps) {
           key={stars}
           accessibilityRole="radio"
           accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}`}
-          accessibilityState={{ checked: rating === stars }}
+          aria-checked={rating === stars}
           onPress={() => onRate(stars)}
           style={styles.star}
         >
