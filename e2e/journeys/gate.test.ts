@@ -28,5 +28,5 @@ test('a shop under maintenance leads to "App Maintenance"', async ({ page }) => 
 test('a guest on a current shop is led to the login page', async ({ page, shop }) => {
   await page.goto(shop.url);
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(page.getByRole('link', { name: /Terms & Conditions/ })).toBeVisible();
 });

@@ -13,8 +13,9 @@ async function viewProduct(page: Page, baseUrl: string, urlKey: string): Promise
 
 const listCard = (page: Page, name: string) => page.getByTestId('product-list-card').filter({ hasText: name }).filter({ visible: true });
 const recentTile = (page: Page, name: string) => page.getByTestId('recent-product-tile').filter({ hasText: name });
-/** The price figures a card shows, from its button's label: name, struck price, price, discount. */
-const cardFigures = (card: ReturnType<typeof listCard>) => card.getByRole('button').first().getAttribute('aria-label');
+/** The price figures in a card's label: struck price, price and discount, in that order. */
+const figuresOf = (label: string | null) => (label ?? '').match(/₹ [\d -]+|\d+% Off/g) ?? [];
+const cardFigures = async (card: ReturnType<typeof listCard>) => figuresOf(await card.getByRole('button').first().getAttribute('aria-label'));
 
 test('list cards and recently viewed tiles price a product by the same rules as its page', async ({ page, shop }) => {
   await loginAsNewUser(page, shop);
@@ -39,7 +40,8 @@ test('list cards and recently viewed tiles price a product by the same rules as 
   await expect(pumpTile).toContainText('₹ 5000 - 10000');
   await expect(pumpTile.getByRole('button', { name: 'Get Best Price' })).toBeVisible();
   await expect(pumpTile).not.toContainText('₹ 9000');
-  await expect(recentTile(page, KNAPSACK.name)).toHaveAttribute('aria-label', sprayerFigures ?? '');
+  expect(sprayerFigures.length).toBeGreaterThan(1);
+  expect(figuresOf(await recentTile(page, KNAPSACK.name).getAttribute('aria-label'))).toEqual(sprayerFigures);
 });
 
 test('recently viewed shows the last four products viewed, newest first', async ({ page, shop }) => {

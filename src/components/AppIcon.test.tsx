@@ -22,8 +22,10 @@ describe('the app icon font', () => {
 
   test('an icon is its glyph in the icon font, at the size and colour asked', () => {
     render(<AppIcon name="shopping-cart" size={26} color="#339999" testID="cart-icon" />);
-    const icon = screen.getByTestId('cart-icon');
+    // Hidden from screen readers: the glyph is a private-use character, meaningless read out.
+    const icon = screen.getByTestId('cart-icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(String.fromCodePoint(glyphs['shopping-cart']));
     expect(icon).toHaveStyle({ fontFamily: ICON_FONT_FAMILY, fontSize: 26, color: '#339999' });
+    expect(screen.queryByTestId('cart-icon')).toBeNull();
   });
 });

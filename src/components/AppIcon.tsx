@@ -20,8 +20,10 @@ export type AppIconProps = Omit<TextProps, 'children' | 'style'> & {
 /** One icon, drawn as a glyph of the app's own icon font. */
 export function AppIcon({ name, size, color, style, ...props }: AppIconProps) {
   return (
+    // A glyph of a private-use code point means nothing read out: the control around it is named in words.
     <AppText
       selectable={false}
+      aria-hidden
       {...props}
       style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}>
       {String.fromCodePoint(glyphs[name])}

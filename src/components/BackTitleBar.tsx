@@ -15,7 +15,7 @@ export function BackTitleBar() {
   // The status bar is drawn over the app: the bar's colour runs under it, the arrow starts below.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: BAR_PADDING + top }]} testID="back-title-bar">
+    <View style={[styles.bar, { paddingTop: BAR_PADDING + top }]} testID="back-title-bar" role="banner">
       <Pressable
         style={styles.back}
         accessibilityRole="button"

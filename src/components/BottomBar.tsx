@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -18,17 +19,22 @@ const BUTTONS: readonly BottomBarButton[] = [
 
 const DARK_GREEN = '#1f5f5b';
 
-/** The four-button bar fixed to the foot of the main screens; no button marks the current one. */
+// Screen readers learn which button is the page on show; the look stays as it is.
+const CURRENT_PAGE = { 'aria-current': 'page' } as object;
+
+/** The four-button bar fixed to the foot of the main screens, a navigation landmark. */
 export function BottomBar() {
   const navigation = useNavigationHandle();
+  const shown = useRoute().name;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="navigation" accessibilityLabel="Main pages">
       {BUTTONS.map((button) => (
         <Pressable
           key={button.route}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={button.label}
+          {...(button.route === shown ? CURRENT_PAGE : {})}
           onPress={() => navigation.navigate(button.route)}
         >
           <Image source={button.picture} style={styles.picture} />

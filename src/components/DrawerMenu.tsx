@@ -1,8 +1,10 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useMemo, useState } from 'react';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { enterPresses } from '@/components/enterPresses';
+import { useHiddenWhileClosed } from '@/components/useHiddenWhileClosed';
 import { navigateToRecorded, navigationHandleOf } from '@/navigation/navigationHandle';
 import type { NavigationHandle, RouteName } from '@/navigation/routes';
 import { IMAGES } from '@/constants/images';
@@ -33,6 +35,10 @@ const takeSnapshot = (categories: CategoryRecord | undefined, firstname: string 
 
 /** The side drawer's content: greeting, category accordion, account links and Sign Out. */
 export function DrawerMenu({ navigation }: DrawerMenuProps) {
+  // Closed, the menu is off screen: out of the accessibility tree and the tab order too.
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useHiddenWhileClosed(panel, open);
   const categories = useAppSelector(selectCategories);
   const user = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
@@ -56,7 +62,8 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
     handle.navigate('ProducMenutpage', categoryListParams(leaf, catIndex, subCatIndex));
 
   return (
-    <ScrollView accessibilityLabel="Menu" style={styles.menu}>
+    <View ref={panel} style={styles.menu}>
+      <ScrollView accessibilityLabel="Menu" style={styles.menu}>
       <View style={styles.band}>
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => handle.navigate('Profile')}>
           <Image source={IMAGES.UserIcon} style={styles.userIcon} />
@@ -71,6 +78,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
           accessibilityRole="link"
           accessibilityLabel={entry.label}
           onPress={() => handle.navigate(entry.link)}
+          {...enterPresses(() => handle.navigate(entry.link))}
         >
           <AppText style={styles.lineText}>{entry.label}</AppText>
         </Pressable>
@@ -83,7 +91,8 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
       >
         <AppText style={styles.lineText}>Sign Out</AppText>
       </Pressable>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 

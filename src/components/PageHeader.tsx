@@ -39,7 +39,7 @@ export function PageHeader() {
   };
 
   return (
-    <View style={[styles.header, { paddingTop: top }]} testID="page-header">
+    <View style={[styles.header, { paddingTop: top }]} testID="page-header" role="banner">
       <View style={styles.bar}>
         <Pressable
           style={styles.iconButton}

@@ -69,7 +69,7 @@ describe('search suggestions', () => {
     await wait(1);
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith('pum');
-    expect(screen.getByLabelText('Monoblock Pump 1 HP')).toBeTruthy();
+    expect(screen.getByLabelText(/^Monoblock Pump 1 HP ₹/)).toBeTruthy();
     expect(monitoringCalls).toContainEqual({
       kind: 'event',
       eventType: 'fuzzy_search',
@@ -91,7 +91,7 @@ describe('search suggestions', () => {
     expect(search).not.toHaveBeenCalled();
     await wait(200);
     expect(search.mock.calls).toEqual([['pump']]);
-    expect(screen.getByLabelText('Submersible Pump 2 HP')).toBeTruthy();
+    expect(screen.getByLabelText(/^Submersible Pump 2 HP ₹/)).toBeTruthy();
   });
 
   test('an answer overtaken by later typing is not shown', async () => {
@@ -103,8 +103,8 @@ describe('search suggestions', () => {
     type('pump');
     await wait(500);
     await act(async () => answerFirst(answered({ data: [suggestion('Pump Stand', 'PS9')] })));
-    expect(screen.queryByLabelText('Pump Stand')).toBeNull();
-    expect(screen.getByLabelText('Submersible Pump 2 HP')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Pump Stand ₹/)).toBeNull();
+    expect(screen.getByLabelText(/^Submersible Pump 2 HP ₹/)).toBeTruthy();
   });
 
   test('a request that never answers leaves the list as it was', async () => {
@@ -115,7 +115,7 @@ describe('search suggestions', () => {
     type('pump');
     await wait(500);
     expect(search).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('Monoblock Pump 1 HP')).toBeTruthy();
+    expect(screen.getByLabelText(/^Monoblock Pump 1 HP ₹/)).toBeTruthy();
   });
 });
 

@@ -33,7 +33,8 @@ function SearchResultRow({ result, onSelect }: SearchResultRowProps) {
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={result.productName}
+      // The label reads as the row does: the name, then the price.
+      accessibilityLabel={`${result.productName ?? ''} ₹ ${result.displayActualPrice ?? ''}`}
       onPress={() => onSelect(result)}
     >
       {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="contain" /> : <View style={styles.image} />}

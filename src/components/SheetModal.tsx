@@ -30,7 +30,8 @@ export function SheetModal({ visible, onClose, closeLabel, placement = 'bottom',
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="sheet-layer"
       >
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} />
+        {/* A touch outside closes the sheet; keyboards close it with Escape, so the backdrop is left out of the tab order. */}
+        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} focusable={false} />
         {children}
       </KeyboardAvoidingView>
     </Modal>

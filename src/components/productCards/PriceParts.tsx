@@ -9,8 +9,9 @@ import { formatDiscount, type PriceLine } from './priceRules';
 export function PriceLineText({ line }: { line: PriceLine }) {
   return (
     <View style={styles.row}>
-      {line.struck ? <AppText style={styles.struck}>{line.struck}</AppText> : null}
-      <AppText style={styles.shown}>{line.shown}</AppText>
+      {/* Trailing spaces keep the figures apart when the card is read as one text, as its label has them. */}
+      {line.struck ? <AppText style={styles.struck}>{`${line.struck} `}</AppText> : null}
+      <AppText style={styles.shown}>{`${line.shown} `}</AppText>
     </View>
   );
 }
@@ -26,17 +27,20 @@ export function PackChip({ label }: { label: string | undefined }) {
   return (
     <View style={styles.chip}>
       <AppText style={styles.chipText} numberOfLines={1}>
-        {label}
+        {`${label} `}
       </AppText>
     </View>
   );
 }
 
-/** What a screen reader says for a card: name, prices and discount in one phrase. */
-export function cardAccessibilityLabel(name: string | undefined, line: PriceLine, discount: number | undefined): string {
-  return [name, line.struck ? `was ${line.struck}` : undefined, line.shown, discount === undefined ? undefined : formatDiscount(discount)]
-    .filter(Boolean)
-    .join(', ');
+/** What a card shows, in the order it shows it: the pack chip sits above or below the price. */
+export type CardLabelParts = { name: string | undefined; line: PriceLine; discount: number | undefined; chip?: string; chipFirst?: boolean };
+
+/** What a screen reader says for a card: the texts on show, in their order, in one phrase. */
+export function cardAccessibilityLabel({ name, line, discount, chip, chipFirst = false }: CardLabelParts): string {
+  const prices = [line.struck, line.shown];
+  const figures = chipFirst ? [chip, ...prices] : [...prices, chip];
+  return [name, ...figures, discount === undefined ? undefined : formatDiscount(discount)].filter(Boolean).join(', ');
 }
 
 const styles = StyleSheet.create({

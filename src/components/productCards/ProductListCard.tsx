@@ -29,7 +29,12 @@ export const ProductListCard = memo(function ProductListCard({ items }: ProductL
     <View style={styles.card} testID="product-list-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cardAccessibilityLabel(items.productName, line, discount)}
+        accessibilityLabel={cardAccessibilityLabel({
+          name: items.productName,
+          line,
+          discount,
+          chip: listCardShowsPackChip(items) ? packChipLabel(items) : undefined,
+        })}
         onPress={open}
         style={styles.body}
       >

@@ -49,7 +49,13 @@ export function makeProductTile({ outOfStockSize, wholeTileOpens, testID, pricin
     const line = priceLineOf(items);
     const discount = discountOf(items);
     const button = gridCardButton(items);
-    const label = cardAccessibilityLabel(items.productName, line, discount);
+    const label = cardAccessibilityLabel({
+      name: items.productName,
+      line,
+      discount,
+      chip: hasVariants(items) ? packChipLabel(items) : undefined,
+      chipFirst: true,
+    });
 
     const content = (
       <>

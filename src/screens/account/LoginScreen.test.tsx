@@ -140,6 +140,6 @@ describe('Proceed', () => {
 
 test('the terms line opens "Terms of Use"', async () => {
   const app = await renderWithApp(<LoginScreen />, { route: 'Login' });
-  fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+  fireEvent.press(screen.getByRole('link', { name: /Terms & Conditions/ }));
   expect(app.currentRoute()?.name).toBe('Terms of Use');
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { enterPresses } from '@/components/enterPresses';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
@@ -9,7 +10,13 @@ export type TermsLineProps = { onPress: () => void };
 /** "By continuing you agree with our Terms & Conditions"; the whole line opens the terms. */
 export function TermsLine({ onPress }: TermsLineProps) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="Terms & Conditions" onPress={onPress} style={styles.line}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="By continuing you agree with our Terms & Conditions"
+      onPress={onPress}
+      {...enterPresses(onPress)}
+      style={styles.line}
+    >
       <AppText style={styles.text}>
         By continuing you agree with our <AppText style={styles.link}>Terms & Conditions</AppText>
       </AppText>

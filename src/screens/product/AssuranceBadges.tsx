@@ -19,7 +19,6 @@ export function AssuranceBadges({ openSheet, setSheetIndex }: AssuranceBadgesPro
         <Pressable
           key={assurance.title}
           accessibilityRole="button"
-          accessibilityLabel={`${assurance.title}, Know More`}
           style={styles.tile}
           onPress={() => {
             setSheetIndex(index);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AssuranceBlock } from './AssuranceBlock';
 
@@ -8,14 +8,14 @@ describe('AssuranceBlock', () => {
     await act(async () => undefined);
     expect(screen.getAllByText('Know More')).toHaveLength(4);
 
-    fireEvent.press(within(screen.getByLabelText('Trusted Delivery, Know More')).getByText('Know More'));
+    fireEvent.press(screen.getByRole('button', { name: /^Trusted Delivery/ }));
     expect(screen.getByRole('header', { name: 'Trusted Delivery' })).toBeTruthy();
     expect(await screen.findByText(/19,000 postal codes/)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByRole('header', { name: 'Trusted Delivery' })).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Easy Return, Know More'));
+    fireEvent.press(screen.getByRole('button', { name: /^Easy Return/ }));
     expect(screen.getByRole('header', { name: 'Easy Return' })).toBeTruthy();
     expect(await screen.findByText(/defective or not working/)).toBeTruthy();
   });

@@ -45,7 +45,7 @@ export function ImageGallery({ images, withPictures = true }: ImageGalleryProps)
         <View style={box} />
       )}
       {/* The dots tell how many pictures there are, not which one is shown. */}
-      <View style={styles.dots} accessibilityLabel={`${images.length} pictures`}>
+      <View style={styles.dots} role="group" accessibilityLabel={`${images.length} pictures`}>
         {images.map((_, i) => (
           <View key={i} style={styles.dot} />
         ))}

@@ -108,7 +108,7 @@ test('asks for the product by url key, then shows it and records the view', asyn
 
 test('another url key on the open page asks again and starts the new product afresh', async () => {
   const app = await openProduct(feed);
-  press('Choose variant');
+  fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
   press('5 kg');
   press('Done');
   press('Increase quantity');
@@ -142,10 +142,10 @@ describe('variants', () => {
   test('the title and the box show the chosen values; the sheet changes entry and quantity', async () => {
     await openProduct(jacket);
     expect(title()).toHaveTextContent('Work Jacket (Red,XL)');
-    expect(screen.getByRole('button', { name: 'Choose variant' })).toHaveTextContent('Colour(Red)Size(XL)', { exact: false });
+    expect(screen.getByRole('button', { name: /Choose variant$/ })).toHaveTextContent('Colour (Red) Size (XL)', { exact: false });
     expect(screen.getByText('Offer Price:')).toBeTruthy();
 
-    press('Choose variant');
+    fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
     press('Blue');
     press('L');
     pressInSheet('Increase quantity');
@@ -159,7 +159,7 @@ describe('variants', () => {
 
   test('a sub-product without a special price: "Price:", its price times q, no regular price', async () => {
     await openProduct(jacket);
-    press('Choose variant');
+    fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
     press('Blue');
     pressInSheet('Increase quantity');
     press('Done');
@@ -174,12 +174,12 @@ describe('variants', () => {
     for (let i = 0; i < 3; i++) press('Increase quantity');
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('4');
 
-    press('Choose variant');
+    fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
     expect(screen.getAllByLabelText('Quantity').map((q) => q.props.children)).toEqual([4, 1]);
     press('Close variants');
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('4');
 
-    press('Choose variant');
+    fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
     press('5 kg');
     press('Done');
     expect(title()).toHaveTextContent('Cattle Feed (5 kg)');
@@ -192,7 +192,7 @@ describe('adding to the cart', () => {
   test('a new line takes the chosen sub-product and quantity; adding again grows it by one', async () => {
     const app = await openProduct(jacket, { actions: [actions.setToken({ token: 't' }), actions.setUserDetails({ _id: 'u1' })] });
     values.set('cartId', 'cart-0');
-    press('Choose variant');
+    fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
     press('Blue');
     pressInSheet('Increase quantity');
     press('Done');
@@ -217,7 +217,7 @@ describe('adding to the cart', () => {
     const app = await openProduct(feed);
     press('Add To Cart');
     await waitFor(() => expect(app.store.getState().cart?.products).toHaveLength(1));
-    press('Choose variant');
+    fireEvent.press(screen.getByRole('button', { name: /Choose variant$/ }));
     press('10 kg');
     press('Done');
     press('Add To Cart');

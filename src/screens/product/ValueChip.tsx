@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { chosenState } from '@/components/chosenState';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
@@ -12,7 +13,7 @@ export function ValueChip({ value, chosen, onPress }: ValueChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={value}
-      aria-selected={chosen}
+      {...chosenState(chosen)}
       style={[styles.chip, chosen ? styles.chosen : styles.other]}
       onPress={onPress}
     >

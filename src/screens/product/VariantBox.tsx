@@ -9,15 +9,20 @@ export type VariantBoxProps = {
   onPress: () => void;
 };
 
+/** The texts of the box as read, then what a press does: "Colour (Red) Size (S), Choose variant". */
+const variantBoxLabel = (rows: VariantBoxProps['rows']): string =>
+  [...rows.map((row) => `${row.name} ${row.value}`), 'Choose variant'].join(', ');
+
 /** The chosen value of each attribute, in a highlighted box that opens the variant sheet. */
 export function VariantBox({ rows, onPress }: VariantBoxProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Choose variant" style={styles.box} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={variantBoxLabel(rows)} style={styles.box} onPress={onPress}>
       <View style={styles.rows}>
         {rows.map((row, i) => (
           <View key={`${i}-${row.name}`} style={styles.attribute}>
-            <AppText style={styles.name}>{row.name}</AppText>
-            <AppText style={styles.value}>{row.value}</AppText>
+            {/* Trailing spaces keep the texts apart when read as one, as the label has them. */}
+            <AppText style={styles.name}>{`${row.name} `}</AppText>
+            <AppText style={styles.value}>{`${row.value} `}</AppText>
           </View>
         ))}
       </View>

@@ -130,8 +130,8 @@ describe('ReviewsBlock', () => {
     expect(screen.getAllByText('5 Jan 2024')).toHaveLength(5);
     const firstStars = screen.getAllByLabelText(/^Rated \d of 5$/)[0];
     expect(firstStars).toHaveProp('accessibilityLabel', 'Rated 3 of 5');
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(3 + 5 + 1 + 4 + 2);
-    expect(screen.getAllByTestId('star-outline')).toHaveLength(2 + 0 + 4 + 1 + 3);
+    expect(screen.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(3 + 5 + 1 + 4 + 2);
+    expect(screen.getAllByTestId('star-outline', { includeHiddenElements: true })).toHaveLength(2 + 0 + 4 + 1 + 3);
 
     expect(screen.getByLabelText('Page 3')).toBeTruthy();
     expect(screen.queryByLabelText('Page 4')).toBeNull();

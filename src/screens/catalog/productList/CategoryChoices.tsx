@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { chosenState } from '@/components/chosenState';
 import { getImageURL } from '@/constants/formatting';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -47,7 +48,7 @@ export const CategoryChoices = memo(function CategoryChoices({
             key={category._id ?? index}
             accessibilityRole="button"
             accessibilityLabel={category.categoryName}
-            aria-selected={chosen}
+            {...chosenState(chosen)}
             onPress={() => onSelect(index, category)}
             style={[style.entry, chosen && style.chosen]}
           >
