@@ -59,7 +59,7 @@ test('the descriptions open as rich text; an expensive product offers an enquiry
   await page.getByRole('button', { name: 'Description', exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('product-blocks.png') });
 
-  await page.getByRole('button', { name: 'Trusted Delivery, Know More' }).click();
+  await page.getByRole('button', { name: /^Trusted Delivery/ }).click();
   await expect(page.getByRole('heading', { name: 'Trusted Delivery' })).toBeVisible();
   await expect(page.getByText(/19,000 postal codes/)).toBeVisible();
   // Only for the picture: let the sheet finish sliding in.
