@@ -54,7 +54,8 @@ test('the descriptions open as rich text; an expensive product offers an enquiry
   await page.getByRole('button', { name: 'Description', exact: true }).click();
   await expect(page.getByText('Key features')).toBeVisible();
   await expect(page.getByText('Easy to start and maintain')).toBeVisible();
-  await page.getByRole('button', { name: 'Question & Answer (6)' }).click();
+  // The file's shop is shared: a question asked by the other test may already count here.
+  await page.getByRole('button', { name: /^Question & Answer \(\d+\)$/ }).click();
   await expect(page.getByRole('button', { name: 'Page 2' })).toBeVisible();
   await page.getByRole('button', { name: 'Description', exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('product-blocks.png') });
