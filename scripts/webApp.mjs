@@ -28,6 +28,22 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
   if (result.status !== 0) throw new Error('web export failed');
   orderStartScripts(path.resolve(root, outDir));
   await addIconFont(path.resolve(root, outDir));
+  addStartLogo(path.resolve(root, outDir));
+}
+
+// The shop's logo, drawn by the page itself while its scripts are still on their way (on a slow
+// phone and network the first screen takes seconds); the app's first render replaces it.
+const START_LOGO = 'src/assets/images/fevicon.png';
+
+function addStartLogo(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('the exported page has no empty root element');
+  const logo = readFileSync(path.join(root, START_LOGO)).toString('base64');
+  const start =
+    '<div role="img" aria-label="Harrowdeck is starting" style="flex:1;display:flex;align-items:center;justify-content:center;background:#fff">' +
+    `<img src="data:image/png;base64,${logo}" width="96" height="96" alt=""></div>`;
+  writeFileSync(page, html.replace('<div id="root"></div>', `<div id="root">${start}</div>`));
 }
 
 /** The page carries the icon font in its head, ahead of its scripts. */
