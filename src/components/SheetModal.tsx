@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sheetAnimation } from './sheetAnimation';
+
 export type SheetModalProps = {
   visible: boolean;
   onClose: () => void;
@@ -22,7 +24,7 @@ export function SheetModal({ visible, onClose, closeLabel, placement = 'bottom',
       visible={visible}
       transparent
       statusBarTranslucent
-      animationType={placement === 'bottom' ? 'slide' : 'fade'}
+      animationType={sheetAnimation(placement)}
       onRequestClose={onClose}
     >
       <KeyboardAvoidingView
