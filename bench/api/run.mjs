@@ -16,13 +16,11 @@ import path from 'node:path';
 import { startShop } from '../../scripts/shop.mjs';
 import { machineLoad } from '../common/profiles.mjs';
 import { formatSpread, median, spread } from '../common/stats.mjs';
+import { option } from '../common/options.mjs';
 
 const GOAL = 3;
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
-};
+const arg = (name, fallback) => Number(option(name, String(fallback)));
 const duration = arg('duration', 5);
 const connections = arg('connections', 50);
 const runs = arg('runs', 5);

@@ -19,14 +19,11 @@ import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
 import { networkFloor } from '../common/floor.mjs';
 import { machineLoad, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
+import { option } from '../common/options.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/checkout-app');
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', '5'));
 const GOALS = { plus: 1.3, place: 1.5 };
 const NETWORK = SLOW_MOBILE;

@@ -26,14 +26,11 @@ import { installListHelpers, rowsAndControl, scrollRun, summariseScroll } from '
 import { seedStorage } from '../common/seedStorage.mjs';
 import { machineLoad, printProfile, throttle } from '../common/profiles.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
+import { option } from '../common/options.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/list-app');
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', '5'));
 const PAGE_SIZE = 12;
 const LIST_LENGTH = 300;

@@ -15,12 +15,10 @@ import { startShop } from '../../scripts/shop.mjs';
 import { checkOrders, failuresOf, listBody, prepareMixedLoad, runMixedLoad, runStaticLoad } from '../common/mixedLoad.mjs';
 import { machineLoad } from '../common/profiles.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
+import { option } from '../common/options.mjs';
 
 const GOAL = 3;
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
-};
+const arg = (name, fallback) => Number(option(name, String(fallback)));
 const amount = arg('amount', 100_000);
 const connections = arg('connections', 50);
 const runs = arg('runs', 5);

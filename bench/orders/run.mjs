@@ -25,15 +25,12 @@ import { installListHelpers, rowsAndControl, scrollRun, summariseScroll } from '
 import { machineLoad, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
 import { seedStorage } from '../common/seedStorage.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
+import { option } from '../common/options.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/orders-app');
 const Database = createRequire(import.meta.url)('better-sqlite3');
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', '5'));
 const SPEED = Number(option('speed', '40'));
 const ORDERS = 300;

@@ -29,6 +29,7 @@ import { LIGHTHOUSE_MOBILE, machineLoad, printProfile, SLOW_MOBILE } from '../co
 import { formatSpread, verdict } from '../common/stats.mjs';
 
 import { calibrate, loadOnce } from './measure.mjs';
+import { option } from '../common/options.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const work = path.join(root, 'bench/.work');
@@ -36,10 +37,6 @@ const bareDir = path.join(work, 'bare');
 const bareOut = path.join(bareDir, 'dist');
 const ourOut = path.join(work, 'app');
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', '5'));
 const BARE_MARKER = 'Bare start';
 const GUEST_MARKER = 'Proceed';
