@@ -100,4 +100,17 @@ describe('the screen', () => {
     expect(screen.getByText(/confirmation is pending/)).toBeTruthy();
     expect(screen.getByLabelText('Go to Orders')).toBeTruthy();
   });
+
+  test('opened without an order (an app link naming the route) it asks for nothing and keeps the cart', async () => {
+    const list = jest.spyOn(appService, 'getOrderList');
+    const { store } = await renderWithApp(<OrderConfirmScreen />, {
+      route: 'Order Confirm',
+      actions: [actions.setCart({ products: [{ productId: 'g', quantity: 1 }], exported: false })],
+    });
+    await settle();
+    expect(list).not.toHaveBeenCalled();
+    expect(store.getState().cart?.products).toEqual([{ productId: 'g', quantity: 1 }]);
+    expect(screen.getByText('There is no order to show here.')).toBeTruthy();
+    expect(screen.getByLabelText('Go to Orders')).toBeTruthy();
+  });
 });

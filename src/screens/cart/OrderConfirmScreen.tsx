@@ -25,13 +25,15 @@ export const CONFIRM_TEXTS = {
   loading: 'Loading your order…',
   notLoaded: 'Your order has been placed, but it could not be shown just now.',
   paymentPending: 'Payment received. Its confirmation is pending; your order will show as paid shortly.',
+  noOrder: 'There is no order to show here.',
 } as const;
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; orders: OrderRecord[] };
 
 /** "Order Confirm": the orders of a checkout just placed, with its address and totals. */
 export function OrderConfirmScreen() {
-  const { orderId, paymentPending } = useRoute<RouteProp<RouteParamList, 'Order Confirm'>>().params;
+  // An app link may name the route without an order: nothing is asked for and the cart stays.
+  const { orderId, paymentPending } = useRoute<RouteProp<RouteParamList, 'Order Confirm'>>().params ?? {};
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
@@ -41,6 +43,7 @@ export function OrderConfirmScreen() {
   useFocusEffect(
     useCallback(() => {
       const ticket = ++latest.current;
+      if (!orderId) return setLoaded({ state: 'failed' });
       // Asked for first: clearing the cart redraws the cart screen behind this one.
       const orders = confirmedOrders(orderId);
       dispatch(actions.removeCart());
@@ -68,7 +71,7 @@ export function OrderConfirmScreen() {
       <View style={styles.screen}>
         <PageHeader />
         <View style={styles.content}>
-          <StatusLineText text={loaded.state === 'loading' ? CONFIRM_TEXTS.loading : CONFIRM_TEXTS.notLoaded} />
+          <StatusLineText text={loaded.state === 'loading' ? CONFIRM_TEXTS.loading : orderId ? CONFIRM_TEXTS.notLoaded : CONFIRM_TEXTS.noOrder} />
           {paymentPending ? <AppText style={styles.red}>{CONFIRM_TEXTS.paymentPending}</AppText> : null}
           {loaded.state === 'failed' ? goToOrders : null}
         </View>
