@@ -12,6 +12,7 @@ import {
   type SqlPart,
 } from '../query/listQuery';
 import { applyProjection, compileProjection, type Projection, wantsField } from '../query/projection';
+import { catalogVersion } from './catalogVersion';
 import { type CategoryNode, categoryIndex } from './categories';
 import { all, type Db, get, run } from './database';
 import type { ProductDoc, ProductLinkKind } from './records';
@@ -156,12 +157,14 @@ export function renderProduct(db: Db, doc: ProductDoc, projection: Projection, n
 }
 
 type CategoryFacets = { brands: { manufacturerId: string; name: string }[]; prTyp: string[] };
-const facetCache = new WeakMap<Db, Map<string, CategoryFacets>>();
+const facetCache = new WeakMap<Db, { version: number; byCategory: Map<string, CategoryFacets> }>();
 
-/** The brands and product types found in a category, for the app's filter sheet. */
+/** The brands and product types found in a category, for the app's filter sheet, read again once the catalog changed. */
 function categoryFacets(db: Db, categoryId: string): CategoryFacets {
-  let cache = facetCache.get(db);
-  if (!cache) facetCache.set(db, (cache = new Map()));
+  const version = catalogVersion(db);
+  let kept = facetCache.get(db);
+  if (kept?.version !== version) facetCache.set(db, (kept = { version, byCategory: new Map() }));
+  const cache = kept.byCategory;
   const cached = cache.get(categoryId);
   if (cached) return cached;
   const brands = all<{ manufacturerId: string; name: string }>(

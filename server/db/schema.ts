@@ -3,6 +3,20 @@
 // filter and sort on.
 export const SCHEMA_VERSION = 1;
 
+/** The tables that list pages and product answers are read from. */
+export const CATALOG_TABLES = ['categories', 'brands', 'products', 'product_docs', 'product_categories', 'product_links'] as const;
+
+const catalogTriggers = CATALOG_TABLES.flatMap((table) =>
+  (['INSERT', 'UPDATE', 'DELETE'] as const).map((change) => ({
+    name: `${table}_${change.toLowerCase()}_counted`,
+    sql: `CREATE TRIGGER IF NOT EXISTS ${table}_${change.toLowerCase()}_counted AFTER ${change} ON ${table} BEGIN UPDATE catalog_version SET n = n + 1; END;`,
+  })),
+);
+/** The triggers that count the catalog's writes (see catalog_version below). */
+export const catalogTriggersSql = catalogTriggers.map((t) => t.sql).join('\n');
+/** Sets those triggers aside, for filling a new catalog, which counts as one write. */
+export const dropCatalogTriggersSql = catalogTriggers.map((t) => `DROP TRIGGER IF EXISTS ${t.name};`).join('\n');
+
 export const schemaSql = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -69,6 +83,13 @@ CREATE TABLE IF NOT EXISTS product_links (
   linked_id TEXT NOT NULL,
   PRIMARY KEY (product_id, kind, position)
 ) WITHOUT ROWID;
+
+-- One number that every write to the catalog's tables counts up, whoever writes them (this
+-- server or a staff command in another process): answers built from the catalog are kept
+-- only as long as it stays the same.
+CREATE TABLE IF NOT EXISTS catalog_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+INSERT OR IGNORE INTO catalog_version (id, n) VALUES (1, 0);
+${catalogTriggersSql}
 
 CREATE VIRTUAL TABLE IF NOT EXISTS products_fts USING fts5(search_text, content='', tokenize='trigram');
 

@@ -1,24 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { sendRaw } from '../testing/rawRequest';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-
-type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
-
-// Plain node:http, because fetch unpacks answers by itself and would hide what was sent.
-function sendRaw(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: string): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
 
 let server: TestServer;
 const script = Buffer.from('console.log("start");\n'.repeat(300));
@@ -30,13 +15,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = (endpoint: string, encoding?: string) =>
+const post = (endpoint: string, encoding?: string, body = '{}', extra: Record<string, string> = {}) =>
   sendRaw(
     `${server.url}${endpoint}`,
     'POST',
-    { 'content-type': 'application/json', appsecrt: server.appSecret, ...(encoding ? { 'accept-encoding': encoding } : {}) },
-    '{}',
+    { 'content-type': 'application/json', appsecrt: server.appSecret, ...(encoding ? { 'accept-encoding': encoding } : {}), ...extra },
+    body,
   );
+const unpacked = (answer: { headers: Record<string, unknown>; body: Buffer }) =>
+  answer.headers['content-encoding'] === 'br' ? brotliDecompressSync(answer.body) : answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body) : answer.body;
 
 describe('compressed answers', () => {
   test('a large JSON answer goes out in brotli or gzip as the client takes it, and is the same answer unpacked', async () => {
@@ -72,5 +59,42 @@ describe('compressed answers', () => {
     const packed = await sendRaw(`${server.url}/_expo/static/js/web/index-abc.js`, 'GET', { 'accept-encoding': 'br' });
     expect(packed.headers['content-encoding']).toBe('br');
     expect(brotliDecompressSync(packed.body).equals(script)).toBe(true);
+  });
+
+  // List pages are kept packed and sent by their route; the category tree is packed by the
+  // plugin on the way out. Both must read the client's header the same way.
+  test.each([
+    ['br, gzip, deflate'],
+    ['gzip, deflate, br'],
+    ['gzip'],
+    ['GZIP'],
+    ['x-gzip'],
+    ['*'],
+    ['deflate'],
+    ['identity'],
+    ['br;q=0, gzip'],
+    ['br;q=0.5, gzip;q=0.8'],
+    ['gzip;q=0.5, br;q=0.5'],
+    ['br;q=0.0, gzip;q=0'],
+    [''],
+  ])('a kept list page goes out packed as the plugin packs other answers for "%s"', async (encoding) => {
+    const page = JSON.stringify({ urlKey: 'power-tiller', filter: { adminApproval: true } });
+    const tree = await post('/web/categoryTree', encoding);
+    // Twice: the second answer comes from what the first one kept.
+    for (let i = 0; i < 2; i++) {
+      const listed = await post('/web/productsRetrieveall', encoding, page);
+      expect(listed.status).toBe(200);
+      expect(listed.headers['content-encoding']).toBe(tree.headers['content-encoding']);
+      expect(listed.headers.vary).toBe(tree.headers.vary);
+      expect(JSON.parse(unpacked(listed).toString())).toHaveProperty('products');
+    }
+  });
+
+  test('no packing is sent to a client that asks for none with x-no-compression', async () => {
+    const page = JSON.stringify({ urlKey: 'power-tiller' });
+    await post('/web/productsRetrieveall', 'br', page);
+    const listed = await post('/web/productsRetrieveall', 'br', page, { 'x-no-compression': '1' });
+    expect(listed.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(listed.body.toString())).toHaveProperty('products');
   });
 });

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { catalogVersion } from '../db/catalogVersion';
 import { categoryIndex } from '../db/categories';
 import { all } from '../db/database';
 import { findProduct, listProducts, renderProduct } from '../db/products';
 import { notFound } from '../http/errors';
+import { readyAnswers, sendReadyAnswer } from '../http/readyAnswers';
 import { parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
 import { fuzzySearch } from '../search/fuzzy';
@@ -22,13 +24,24 @@ const singleProductSchema = z.object({
 
 const searchSchema = z.object({ searchText: z.string().max(200) });
 
+// List pages are what buyers ask for most, the same few pages again and again: they are kept
+// ready (text and packings) until the catalog changes or the day does (delivery dates).
+const LIST_PAGES_KEPT_BYTES = 32 * 1024 * 1024;
+
 type InterestRow = { id: string; parent_id: string | null; name: string };
 type InterestNode = { _id: string; name: string; subCategories: InterestNode[] };
 
 export function registerCatalogRoutes(app: FastifyInstance, { db, options }: RouteContext): void {
   app.post('/web/categoryTree', async () => ({ data: categoryIndex(db).root }));
 
-  app.post('/web/productsRetrieveall', async (request) => listProducts(db, parseListQuery(request.body, productListSchema)));
+  const listPages = readyAnswers({ maxBytes: LIST_PAGES_KEPT_BYTES });
+  app.post('/web/productsRetrieveall', async (request, reply) => {
+    const query = parseListQuery(request.body, productListSchema);
+    const now = new Date();
+    const version = catalogVersion(db);
+    const page = listPages.answer(`${now.toDateString()} ${JSON.stringify(query)}`, version, () => listProducts(db, query, now));
+    return sendReadyAnswer(request, reply, page);
+  });
 
   app.post('/web/productGetByField', async (request) => {
     const { filter } = parseWith(singleProductSchema, request.body);

@@ -4,6 +4,7 @@
 import { forgetCategoryIndex } from '../db/categories';
 import { type Db, inTransaction, run } from '../db/database';
 import type { ProductDoc } from '../db/records';
+import { catalogTriggersSql, dropCatalogTriggersSql } from '../db/schema';
 import type { SeedSize } from '../settings';
 import { brandNames, catalogTree, interestTree, type Leaf } from './catalog';
 import { seedAccounts } from './accounts';
@@ -176,7 +177,12 @@ function seedInterests(db: Db, prng: Prng): void {
 export function seedDatabase(db: Db, size: SeedSize): void {
   const prng = createPrng(SEED);
   inTransaction(db, () => {
+    // Counting each of the half million rows of a large catalog as a write doubles the time
+    // it takes; the whole new catalog counts as one.
+    db.exec(dropCatalogTriggersSql);
     const fixtures = seedCatalog(db, prng, size);
+    db.exec(catalogTriggersSql);
+    run(db, 'UPDATE catalog_version SET n = n + 1');
     seedInterests(db, prng);
     forgetCategoryIndex(db);
     seedAccounts(db, prng, fixtures);
