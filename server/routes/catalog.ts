@@ -9,7 +9,7 @@ import { notFound } from '../http/errors';
 import { readyAnswers, sendReadyAnswer } from '../http/readyAnswers';
 import { parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
-import { fuzzySearch } from '../search/fuzzy';
+import { fuzzySearch, typedWords } from '../search/fuzzy';
 import { wordIndex } from '../search/wordIndex';
 import type { RouteContext } from './context';
 
@@ -27,6 +27,8 @@ const searchSchema = z.object({ searchText: z.string().max(200) });
 // List pages are what buyers ask for most, the same few pages again and again: they are kept
 // ready (text and packings) until the catalog changes or the day does (delivery dates).
 const LIST_PAGES_KEPT_BYTES = 32 * 1024 * 1024;
+// So are the suggestions under the search box, asked for at every pause in typing.
+const SUGGESTIONS_KEPT_BYTES = 8 * 1024 * 1024;
 
 type InterestRow = { id: string; parent_id: string | null; name: string };
 type InterestNode = { _id: string; name: string; subCategories: InterestNode[] };
@@ -54,9 +56,11 @@ export function registerCatalogRoutes(app: FastifyInstance, { db, options }: Rou
   app.addHook('onReady', async () => {
     wordIndex(db);
   });
-  app.post('/web/fuzzySearch', async (request) => {
+  const suggestions = readyAnswers({ maxBytes: SUGGESTIONS_KEPT_BYTES });
+  app.post('/web/fuzzySearch', async (request, reply) => {
     const { searchText } = parseWith(searchSchema, request.body);
-    return { data: fuzzySearch(db, searchText) };
+    const version = catalogVersion(db);
+    return sendReadyAnswer(request, reply, suggestions.answer(typedWords(searchText).join(' '), version, () => ({ data: fuzzySearch(db, searchText) })));
   });
 
   app.post('/web/getInterestTree', async () => {

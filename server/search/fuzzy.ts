@@ -66,17 +66,30 @@ const WORDS_PER_TYPED = 24;
 const ENTRIES_PER_QUERY = 250_000;
 const UNMATCHED = 3;
 
-/** The catalog words matching each typed word, best first, at most `WORDS_PER_TYPED` each. */
-function matchingWords(index: WordIndex, typed: readonly string[]): [string, number][][] {
-  return typed.map((t) => {
-    const scored: [string, number][] = [];
-    for (const word of index.words) {
-      const score = wordScore(t, word);
-      if (score !== undefined) scored.push([word, score]);
-    }
-    return scored.sort((x, y) => x[1] - y[1] || (x[0] < y[0] ? -1 : 1)).slice(0, WORDS_PER_TYPED);
-  });
+// The words of an index never change, so the matches of a typed word are found once: buyers
+// type the same beginnings, and scoring the whole vocabulary is half of a query's work.
+const MATCHES_KEPT = 4096;
+const matchesKept = new WeakMap<WordIndex, Map<string, [string, number][]>>();
+
+function matchesOf(index: WordIndex, typed: string): [string, number][] {
+  let kept = matchesKept.get(index);
+  if (!kept) matchesKept.set(index, (kept = new Map()));
+  const found = kept.get(typed);
+  if (found) return found;
+  const scored: [string, number][] = [];
+  for (const word of index.words) {
+    const score = wordScore(typed, word);
+    if (score !== undefined) scored.push([word, score]);
+  }
+  const best = scored.sort((x, y) => x[1] - y[1] || (x[0] < y[0] ? -1 : 1)).slice(0, WORDS_PER_TYPED);
+  // The oldest typed word goes first.
+  if (kept.size >= MATCHES_KEPT) kept.delete(kept.keys().next().value as string);
+  kept.set(typed, best);
+  return best;
 }
+
+/** The catalog words matching each typed word, best first, at most `WORDS_PER_TYPED` each. */
+const matchingWords = (index: WordIndex, typed: readonly string[]): [string, number][][] => typed.map((t) => matchesOf(index, t));
 
 type Ranked = { seq: number; matched: number; score: number };
 const before = (x: Ranked, y: Ranked) => x.matched > y.matched || (x.matched === y.matched && (x.score < y.score || (x.score === y.score && x.seq < y.seq)));
@@ -160,11 +173,19 @@ function topRanked(best: readonly Float64Array[], candidates: readonly number[],
   return top.map((r) => r.seq);
 }
 
+/** The words of a search that count, in the order typed: searches with the same ones find the same. */
+export const typedWords = (text: string): string[] => searchWords(text).slice(0, 6);
+
+// The index is built once: a product that lost its approval since is still ranked, and is
+// dropped when its record is read. A few more are ranked than asked for, so that the
+// suggestions stay as many as a fresh index would give.
+const SPARE_RANKS = 10;
+
 export function fuzzySearch(db: Db, text: string, limit = 10): Suggestion[] {
-  const typed = searchWords(text).slice(0, 6);
+  const typed = typedWords(text);
   if (typed.length === 0) return [];
   const index = wordIndex(db);
-  const order = rankProducts(index, matchingWords(index, typed), limit);
+  const order = rankProducts(index, matchingWords(index, typed), limit + SPARE_RANKS);
   if (order.length === 0) return [];
   // Approval is asked again: the index is built once, a product may have lost it since.
   const docs = new Map(
@@ -172,21 +193,22 @@ export function fuzzySearch(db: Db, text: string, limit = 10): Suggestion[] {
       (row) => [row.seq, row.doc],
     ),
   );
-  return order.flatMap((seq) => {
+  const found: Suggestion[] = [];
+  for (const seq of order) {
     const text = docs.get(seq);
-    if (text === undefined) return [];
+    if (text === undefined) continue;
     const doc = JSON.parse(text) as Suggestion & { images: { image: string }[] };
-    return [
-      {
-        _id: doc._id,
-        urlKey: doc.urlKey,
-        productName: doc.productName,
-        image: doc.images[0]?.image ?? doc.image,
-        displayActualPrice: doc.displayActualPrice,
-        price: doc.price,
-        SKU: doc.SKU,
-        ...(doc.quantity === undefined ? {} : { quantity: doc.quantity }),
-      },
-    ];
-  });
+    found.push({
+      _id: doc._id,
+      urlKey: doc.urlKey,
+      productName: doc.productName,
+      image: doc.images[0]?.image ?? doc.image,
+      displayActualPrice: doc.displayActualPrice,
+      price: doc.price,
+      SKU: doc.SKU,
+      ...(doc.quantity === undefined ? {} : { quantity: doc.quantity }),
+    });
+    if (found.length === limit) break;
+  }
+  return found;
 }

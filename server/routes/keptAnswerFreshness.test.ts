@@ -3,11 +3,12 @@ import Database from 'better-sqlite3';
 import { runAdmin } from '../admin';
 import type { Db } from '../db/database';
 import { listProducts, type ProductListQuery } from '../db/products';
+import { fuzzySearch, type Suggestion } from '../search/fuzzy';
 import { sendRaw } from '../testing/rawRequest';
 import { placeOrder, shopWithBuyer } from '../testing/shopping';
 
-// List pages are kept ready between requests: every kind of write to what a page shows must
-// be seen on the next request, whoever wrote it (this server, or a staff command or another
+// List pages and search suggestions are kept ready between requests: every kind of write to
+// what they show must be seen on the next request, whoever wrote it (this server, or a staff command or another
 // process on the same database).
 const shop = shopWithBuyer('9855500071');
 const PUMP = 'jaldhara-centrifugal-pump-1hp';
@@ -34,14 +35,25 @@ const fetchPage = async (query: ProductListQuery) => {
   expect(answer.status).toBe(200);
   return answer.body;
 };
-const pages = async () => ({ leaf: await fetchPage(QUERIES.leaf), parent: await fetchPage(QUERIES.parent), byKey: await fetchPage(QUERIES.byKey) });
+const SEARCH = 'jaldhara centrifugl';
+const suggest = async () => {
+  const answer = await shop.api.post<{ data: Suggestion[] }>('/web/fuzzySearch', { searchText: SEARCH });
+  expect(answer.status).toBe(200);
+  return answer.body;
+};
+const pages = async () => ({
+  leaf: await fetchPage(QUERIES.leaf),
+  parent: await fetchPage(QUERIES.parent),
+  byKey: await fetchPage(QUERIES.byKey),
+  suggested: await suggest(),
+});
 
 /** What the pages hold now, read afresh through a connection of its own. */
 function freshPages() {
   const db: Db = new Database(shop.server.options.databasePath, { readonly: true });
   try {
     const read = (query: ProductListQuery) => JSON.parse(JSON.stringify(listProducts(db, query))) as Page;
-    return { leaf: read(QUERIES.leaf), parent: read(QUERIES.parent), byKey: read(QUERIES.byKey) };
+    return { leaf: read(QUERIES.leaf), parent: read(QUERIES.parent), byKey: read(QUERIES.byKey), suggested: JSON.parse(JSON.stringify({ data: fuzzySearch(db, SEARCH) })) as { data: Suggestion[] } };
   } finally {
     db.close();
   }
@@ -59,13 +71,18 @@ function writeElsewhere(sql: string, ...params: unknown[]) {
 }
 
 const pumpIn = (page: Page) => page.products.find((p) => p.urlKey === PUMP);
+const pumpSuggested = (seen: { suggested: { data: Suggestion[] } }) => seen.suggested.data.find((p) => p.urlKey === PUMP);
 const admin = (...args: string[]) => expect(runAdmin(args, shop.server.options.databasePath, () => undefined)).toBe(0);
 
 type Seen = Awaited<ReturnType<typeof pages>>;
 
 // Each row: a write, and what must show on the next request. Rows run in this order.
 const WRITES: [string, () => Promise<void> | void, (now: Seen, before: Seen) => void][] = [
-  ['a staff price change', () => admin('product-price', PUMP, '2999'), (now) => expect(pumpIn(now.leaf)?.displayActualPrice).toBe(2999)],
+  ['a staff price change', () => admin('product-price', PUMP, '2999'), (now) => {
+      expect(pumpIn(now.leaf)?.displayActualPrice).toBe(2999);
+      expect(pumpSuggested(now)?.displayActualPrice).toBe(2999);
+    },
+  ],
   [
     'a staff stock change that moves the product to the top of its category',
     () => admin('product-stock', PUMP, '100000'),
@@ -79,7 +96,10 @@ const WRITES: [string, () => Promise<void> | void, (now: Seen, before: Seen) => 
     async () => {
       await placeOrder(shop.server, shop.buyer, shop.address, [{ urlKey: PUMP, quantity: 2 }], 'COD');
     },
-    (now) => expect(pumpIn(now.leaf)?.quantity).toBe(99_998),
+    (now) => {
+      expect(pumpIn(now.leaf)?.quantity).toBe(99_998);
+      expect(pumpSuggested(now)?.quantity).toBe(99_998);
+    },
   ],
   [
     'a name changed in the stored record',
@@ -114,12 +134,14 @@ const WRITES: [string, () => Promise<void> | void, (now: Seen, before: Seen) => 
     },
     (now, before) => {
       expect(pumpIn(now.leaf)).toBeUndefined();
+      expect(pumpSuggested(now)).toBeUndefined();
+      expect(pumpSuggested(before)).toBeDefined();
       expect(now.leaf.totalRecords).toBe(before.leaf.totalRecords - 1);
     },
   ],
 ];
 
-describe('kept list pages', () => {
+describe('kept list pages and suggestions', () => {
   test('a kept page is byte for byte the page built afresh', async () => {
     await fetchPage(QUERIES.byKey);
     const sent = await sendRaw(`${shop.server.url}/web/productsRetrieveall`, 'POST', { 'content-type': 'application/json', appsecrt: shop.server.appSecret }, JSON.stringify(QUERIES.byKey));
@@ -131,6 +153,7 @@ describe('kept list pages', () => {
     const seen = await pages();
     expect(pumpIn(seen.leaf)).toBeDefined();
     expect(seen.byKey.products[0].relPrd?.length).toBeGreaterThan(0);
+    expect(pumpSuggested(seen)).toBeDefined();
   });
 
   test.each(WRITES)('after %s the next request shows it', async (_name, write, shows) => {
