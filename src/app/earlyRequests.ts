@@ -1,4 +1,6 @@
+import { fetchPictureAfterStartScripts } from '@/platform/pictures/earlyPicture';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
+import { FRONT_BANNER } from '@/constants/frontBanner';
 import { catalogOperations } from '@/services/operations/catalog';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 
@@ -8,7 +10,8 @@ import { opensOnHome } from './opensOnHome';
 /**
  * The home page's first acts are the version check and, with a stored login, the ask for
  * the category tree. Those requests go out here instead, before the rest of the app has been
- * fetched and started; the home page's own asks then take their answers, so a guest is led
+ * fetched and started (and, with a login, the fetch of the page's front banner once the
+ * start scripts are in); the home page's own asks then take their answers, so a guest is led
  * to the login page as soon as the page is there, not a round trip later. When the app opens
  * on another page, nothing is asked early. The stored state is read here directly: the store
  * comes with the rest of the app.
@@ -22,5 +25,8 @@ export async function askEarlyForHomeData(): Promise<void> {
   } catch {
     return;
   }
-  if (holdsStoredLogin(root)) catalogOperations.askCategoryTreeEarly();
+  if (!holdsStoredLogin(root)) return;
+  catalogOperations.askCategoryTreeEarly();
+  // The front banner is the home page's largest picture: it is there when the page is.
+  fetchPictureAfterStartScripts(FRONT_BANNER);
 }

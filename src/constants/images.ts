@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { FRONT_BANNER } from './frontBanner';
+
 // The pictures packed with the app; scripts/generate-images.sh draws them.
 const pictures = {
-  Banner: require('../assets/images/banner.png'),
+  Banner: FRONT_BANNER,
   FarmBanner: require('../assets/images/farm_banner.png'),
   FoodProcessingBanner: require('../assets/images/food_processing_banner.jpg'),
   OutDoorBanner: require('../assets/images/out_door_banner.png'),

@@ -84,12 +84,12 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {categories ? (
           <>
-            <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" />
+            <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" inFirstScreen />
             <CategoryShortcutGrid />
             <RecentlyViewedSection products={recentProducts ?? NO_PRODUCTS} />
             {sections.slice(0, sectionsDrawn).map((section, position) => (
               <View key={section.banner} testID={`home-section-${position + 1}`}>
-                <SectionBanner picture={IMAGES[section.banner]} label={section.banner} />
+                <SectionBanner picture={IMAGES[section.banner]} label={section.banner} inFirstScreen={position === 0} />
                 <SubCategoryGrid catIndex={section.catIndex} nodes={section.nodes} />
               </View>
             ))}

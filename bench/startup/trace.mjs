@@ -1,0 +1,213 @@
+// Where a slow phone spends its time on the way to the first usable screen: one load of the
+// last benchmark build (bench/.work/app) under the benchmark's handicap, with a performance
+// trace and a JavaScript profile, summed from the moment the last start script arrived to the
+// moment the screen was usable: main-thread work by kind (script, style, layout, paint,
+// compile, garbage collection), and the JavaScript functions and files that took most of it.
+//
+//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25]
+//
+// Without --home it traces a new visitor's login page; --home traces a logged-in user's home
+// page. Build first with `node bench/startup/run.mjs` (or reuse its last build); --dir names
+// another build, and a build exported with source maps has its time given by source file too.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { chromium } from 'playwright-core';
+
+import { startShop } from '../../scripts/shop.mjs';
+import { persistedRoot } from '../../scripts/webApp.mjs';
+
+import { option } from '../common/options.mjs';
+import { LIGHTHOUSE_MOBILE, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
+import { installViewCounter, watchUsable } from '../common/usable.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const appDir = path.resolve(root, option('dir', 'bench/.work/app'));
+const TOP = Number(option('top', '25'));
+const home = process.argv.includes('--home');
+const network = process.argv.includes('--lighthouse') ? LIGHTHOUSE_MOBILE : SLOW_MOBILE;
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'];
+
+// Trace event names and the kind of work each is counted as; nested events are counted once,
+// as the innermost kind below a task.
+const KINDS = {
+  EvaluateScript: 'script',
+  FunctionCall: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  EventDispatch: 'script',
+  RunMicrotasks: 'script',
+  'v8.run': 'script',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  'V8.CompileCode': 'compile',
+  'v8.parseOnBackground': 'compile',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'V8.GC_SCAVENGER': 'gc',
+  UpdateLayoutTree: 'style',
+  RecalculateStyles: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+  ParseHTML: 'parse html',
+  'Decode Image': 'image decode',
+  ImageDecodeTask: 'image decode',
+};
+
+function seedStorage(values) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+}
+
+/** Self time per kind on the main thread between `from` and `to` (trace microseconds). */
+function workByKind(events, mainThread, from, to) {
+  const complete = events
+    .filter((e) => e.tid === mainThread && e.ph === 'X' && e.dur !== undefined && e.ts + e.dur > from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const totals = new Map();
+  // A stack of open events: each event's time less its children's is its own.
+  const stack = [];
+  const close = (until) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
+      const done = stack.pop();
+      const kind = KINDS[done.event.name] ?? (stack.length === 0 ? 'other task' : null);
+      const own = Math.max(0, Math.min(done.end, to) - Math.max(done.event.ts, from) - done.children);
+      if (kind) totals.set(kind, (totals.get(kind) ?? 0) + own);
+      if (stack.length > 0 && kind) stack[stack.length - 1].children += Math.min(done.end, to) - Math.max(done.event.ts, from);
+    }
+  };
+  for (const event of complete) {
+    close(event.ts);
+    stack.push({ event, end: event.ts + event.dur, children: 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+const maps = new Map();
+// The source file a position of a built file comes from, when the build has its source map.
+function sourceOf(url, line, column) {
+  const file = path.join(appDir, new URL(url).pathname);
+  if (!maps.has(file)) maps.set(file, existsSync(`${file}.map`) ? new TraceMap(readFileSync(`${file}.map`, 'utf8')) : null);
+  const map = maps.get(file);
+  if (!map) return undefined;
+  const found = originalPositionFor(map, { line: line + 1, column });
+  if (!found.source) return undefined;
+  const source = found.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/');
+  return { source, name: `${found.name ?? ''} ${source}:${found.line}` };
+}
+
+/** Self time per function and per file from a CPU profile, between two profile times (µs). */
+function profileSelfTimes(profile, from, to) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const byFunction = new Map();
+  const byFile = new Map();
+  const bySource = new Map();
+  const byPackage = new Map();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] ?? 0;
+    t += delta;
+    if (t < from || t > to) return;
+    const { callFrame } = byId.get(id);
+    const file = callFrame.url ? callFrame.url.slice(callFrame.url.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '.js') : `(${callFrame.functionName || 'native'})`;
+    const original = callFrame.url ? sourceOf(callFrame.url, callFrame.lineNumber, callFrame.columnNumber) : undefined;
+    const name = original
+      ? `${callFrame.functionName || '(anonymous)'} ${original.name}`
+      : `${callFrame.functionName || '(anonymous)'} ${file}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
+    const add = (map, key) => map.set(key, (map.get(key) ?? 0) + delta);
+    add(byFunction, name);
+    add(byFile, file);
+    if (original) {
+      add(bySource, original.source);
+      add(byPackage, original.source.startsWith('src/') ? original.source.split('/').slice(0, 2).join('/') : original.source.split('/').slice(0, original.source.startsWith('@') ? 2 : 1).join('/'));
+    }
+  });
+  const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
+  return { functions: sorted(byFunction), files: sorted(byFile), sources: sorted(bySource), packages: sorted(byPackage) };
+}
+
+const msOf = (us) => `${(us / 1000).toFixed(0)} ms`.padStart(8);
+
+async function main() {
+  if (!existsSync(path.join(appDir, 'index.html'))) throw new Error('no build in bench/.work/app: run node bench/startup/run.mjs first');
+  printProfile([network]);
+  const shop = await startShop({ staticDir: appDir, quiet: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  try {
+    let usable = { texts: ['Proceed'], buttons: 2 };
+    let storage;
+    if (home) {
+      const { token, user } = await shop.login(`9${String(Date.now()).slice(-9)}`);
+      const tree = await shop.post('/web/categoryTree', {}, token);
+      usable = { texts: [tree.data.subCategories[0].subCategories[0].categoryName], testIds: ['home-section-1'], icons: 3, buttons: 18 };
+      storage = { token, root: persistedRoot({ token, user }), loginDate: new Date().toISOString() };
+    }
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await throttle(cdp, network);
+    if (storage) await page.addInitScript(seedStorage, storage);
+    await page.addInitScript(installViewCounter);
+    await page.addInitScript(watchUsable, usable);
+
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(shop.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__usable !== undefined, undefined, { timeout: 90_000, polling: 100 });
+    await page.waitForTimeout(300);
+    const { at, resources } = await page.evaluate(() => window.__usable);
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const lcp = await page.evaluate(() => window.__lcp);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const { profile } = await cdp.send('Profiler.stop');
+
+    const events = trace.traceEvents;
+    // The renderer's main thread: the one that ran the page's scripts.
+    const mainThread = events.find((e) => e.name === 'TracingStartedInBrowser')
+      ? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EvaluateScript'))?.tid
+      : undefined;
+    // Trace and profile clocks are both monotonic microseconds; the navigation's start anchors them.
+    const navStart = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(shop.url))?.ts;
+    const scripts = resources.filter((r) => r.url.endsWith('.js'));
+    const lastScript = Math.max(...scripts.map((r) => r.end));
+    const from = navStart + lastScript * 1000;
+    const to = navStart + at * 1000;
+    console.log(`\n${home ? 'home page' : 'login page'}: last start script arrived at ${lastScript.toFixed(0)} ms, usable at ${at.toFixed(0)} ms, largest paint ${lcp.toFixed(0)} ms`);
+    for (const r of [...resources].sort((a, b) => a.start - b.start)) {
+      console.log(`  ${r.start.toFixed(0).padStart(6)} - ${r.end.toFixed(0).padStart(6)} ms ${(r.wire / 1024).toFixed(1).padStart(7)} KB  ${new URL(r.url).pathname}`);
+    }
+    console.log(`\nmain thread between the last start script and usable (${((to - from) / 1000).toFixed(0)} ms):`);
+    for (const [kind, us] of workByKind(events, mainThread, from, to)) console.log(`  ${msOf(us)}  ${kind}`);
+    const { functions, files, sources, packages } = profileSelfTimes(profile, from, to);
+    console.log('\nJavaScript self time by file:');
+    for (const [file, us] of files.slice(0, 12)) console.log(`  ${msOf(us)}  ${file}`);
+    if (packages.length > 0) {
+      console.log('\nJavaScript self time by package (or folder of src):');
+      for (const [name, us] of packages.slice(0, 15)) console.log(`  ${msOf(us)}  ${name}`);
+      console.log(`\nJavaScript self time, top ${TOP} source files:`);
+      for (const [name, us] of sources.slice(0, TOP)) console.log(`  ${msOf(us)}  ${name}`);
+    }
+    console.log(`\nJavaScript self time, top ${TOP} functions:`);
+    for (const [name, us] of functions.slice(0, TOP)) console.log(`  ${msOf(us)}  ${name}`);
+    console.log(`\n(page time origin ${timeOrigin.toFixed(0)})`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await shop.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
