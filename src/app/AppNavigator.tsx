@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { DrawerMenu } from '@/components/DrawerMenu';
+import { DrawerContent } from '@/components/drawerMenu/DrawerContent';
 import { whenFirstScreenUsable } from '@/navigation/fetchAhead';
 import { ROUTE_NAMES, type RouteParamList } from '@/navigation/routes';
 
@@ -17,7 +17,7 @@ const Drawer = createDrawerNavigator<RouteParamList>();
 // Once Home's sections show, the code of the likely next screens is fetched ahead (web only).
 whenFirstScreenUsable(prefetchLikelyScreens);
 
-const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 /** The one side-drawer navigator with every route, "Home" first; screens draw their own top bars. */
 export function AppNavigator() {

@@ -1,5 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
+import { FRONT_BANNER } from '@/constants/frontBanner';
+import { fetchPictureAfterStartScripts } from '@/platform/pictures/earlyPicture';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { installHeldFetch, settle } from '@/services/http/testing/heldFetch';
 import type { CategoryRecord } from '@/services/records';
@@ -10,8 +12,12 @@ import { appService } from '@/services/appService';
 
 import { askEarlyForHomeData } from './earlyRequests';
 
+jest.mock('@/platform/pictures/earlyPicture', () => ({ fetchPictureAfterStartScripts: jest.fn() }));
+const fetchedPictures = () => jest.mocked(fetchPictureAfterStartScripts).mock.calls;
+
 let held: ReturnType<typeof installHeldFetch>;
 beforeEach(() => {
+  jest.mocked(fetchPictureAfterStartScripts).mockClear();
   resetStorage();
   held = installHeldFetch();
 });
@@ -59,6 +65,7 @@ test('with a stored login the tree is asked for before any store exists, and the
   await settle();
   expect(treeRequests()).toHaveLength(1);
   expect(treeRequests()[0].headers.Authorization).toBe('token stored-token');
+  expect(fetchedPictures()).toEqual([[FRONT_BANNER]]);
 
   const { store, persistor } = createAppStore();
   await whenRestored(persistor);
@@ -103,6 +110,8 @@ test.each([
   await askEarlyForHomeData();
   await settle();
   expect(held.calls.map((call) => new URL(call.url).pathname)).toEqual(['/web/app/getLatestVersion']);
+  // A guest goes on to the login page: the home page's banner would only hold up its scripts.
+  expect(fetchedPictures()).toEqual([]);
   await takeEarlyVersionCheck();
 
   const { store, persistor } = createAppStore();
