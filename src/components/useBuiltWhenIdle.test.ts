@@ -20,7 +20,7 @@ afterEach(() => {
 const pageIdle = () => act(() => idleCalls.forEach((run) => run()));
 
 test('a part not needed at start is built at the first idle moment, and stays built', async () => {
-  const { result, rerender } = renderHook(({ needed }) => useBuiltWhenIdle(needed), { initialProps: { needed: false } });
+  const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useBuiltWhenIdle(needed), { initialProps: { needed: false } });
   expect(result.current).toBe(false);
   await pageIdle();
   expect(result.current).toBe(true);
@@ -29,7 +29,7 @@ test('a part not needed at start is built at the first idle moment, and stays bu
 });
 
 test('a part needed before the page is idle is built at once, and no idle build follows', async () => {
-  const { result, rerender } = renderHook(({ needed }) => useBuiltWhenIdle(needed), { initialProps: { needed: false } });
+  const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useBuiltWhenIdle(needed), { initialProps: { needed: false } });
   rerender({ needed: true });
   expect(result.current).toBe(true);
   rerender({ needed: false });
