@@ -19,7 +19,7 @@ export type ConfirmDialogProps = {
 /** A question with "Yes" and "No", drawn by the app itself so that it shows the same on every build. */
 export function ConfirmDialog({ visible, title, message, onConfirm, onCancel }: ConfirmDialogProps) {
   return (
-    <SheetModal visible={visible} onClose={onCancel} closeLabel="Close the question" placement="centre">
+    <SheetModal visible={visible} onClose={onCancel} title={title} closeLabel="Close the question" placement="centre">
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
         <AppText style={styles.title} accessibilityRole="header">
           {title}

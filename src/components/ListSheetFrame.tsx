@@ -17,7 +17,7 @@ export type ListSheetFrameProps = {
 /** A bottom sheet over the list with a grab bar; a tap on the bar or on the backdrop closes it. */
 export function ListSheetFrame({ visible, onClose, label, children }: ListSheetFrameProps) {
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel={`Close ${label}`}>
+    <SheetModal visible={visible} onClose={onClose} title={label} closeLabel={`Close ${label}`}>
       <View style={styles.sheet} accessibilityLabel={label}>
         <Pressable style={styles.grab} accessibilityRole="button" accessibilityLabel="Close sheet" onPress={onClose}>
           <View style={styles.grabBar} />

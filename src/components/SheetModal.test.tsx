@@ -14,7 +14,7 @@ test.each([
   render(
     withStatusBarInset(
       top,
-      <SheetModal visible onClose={() => undefined} closeLabel="Close" placement={placement}>
+      <SheetModal visible onClose={() => undefined} title="Sheet" closeLabel="Close" placement={placement}>
         <AppText>Sheet</AppText>
       </SheetModal>,
     ),

@@ -1,12 +1,16 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAnimation } from './sheetAnimation';
+import { useSheetFocus } from './useSheetFocus';
 
 export type SheetModalProps = {
   visible: boolean;
   onClose: () => void;
+  /** The dialog's name for screen readers: the sheet's title, or what it offers when it shows none. */
+  title: string;
   /** Read out for the dimmed backdrop, a tap on which closes the sheet. */
   closeLabel: string;
   /** "bottom" slides a sheet up from the bottom edge; "centre" fades in a card in the middle. */
@@ -16,11 +20,15 @@ export type SheetModalProps = {
 };
 
 /** The frame every sheet and dialog shares: a modal layer with a dimmed backdrop that closes it. */
-export function SheetModal({ visible, onClose, closeLabel, placement = 'bottom', children }: SheetModalProps) {
+export function SheetModal({ visible, onClose, title, closeLabel, placement = 'bottom', children }: SheetModalProps) {
   // The app draws under the status bar, so the dimmed layer does too; a sheet never reaches under it.
   const { top } = useSafeAreaInsets();
+  const dialog = useRef<Modal>(null);
+  useSheetFocus(dialog, visible);
   return (
     <Modal
+      ref={dialog}
+      aria-label={title}
       visible={visible}
       transparent
       statusBarTranslucent
@@ -32,8 +40,7 @@ export function SheetModal({ visible, onClose, closeLabel, placement = 'bottom',
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="sheet-layer"
       >
-        {/* A touch outside closes the sheet; keyboards close it with Escape, so the backdrop is left out of the tab order. */}
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} focusable={false} />
+        <SheetBackdrop onClose={onClose} closeLabel={closeLabel} />
         {children}
       </KeyboardAvoidingView>
     </Modal>
@@ -45,5 +52,4 @@ const CENTRE_MARGIN = 16;
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   centre: { flex: 1, justifyContent: 'center', padding: CENTRE_MARGIN },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
 });

@@ -17,7 +17,7 @@ export type StateListSheetProps = {
 export function StateListSheet({ visible, states, onClose }: StateListSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <SheetModal visible={visible} onClose={() => onClose('')} closeLabel="Close state list">
+    <SheetModal visible={visible} onClose={() => onClose('')} title="States" closeLabel="Close state list">
       <View style={[styles.sheet, { maxHeight: height - 250 }]}>
           {/* A short fixed list: every row is rendered at once. */}
           <ScrollView>

@@ -19,7 +19,7 @@ export type EnquirySheetFrameProps = {
 /** A card over the whole screen with a title and a close button; the backdrop closes it too. */
 export function EnquirySheetFrame({ visible, title, onClose, children }: EnquirySheetFrameProps) {
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel="Close" placement="centre">
+    <SheetModal visible={visible} onClose={onClose} title={title} closeLabel="Close" placement="centre">
       <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
           <View style={styles.titleRow}>
             <AppText style={styles.title} accessibilityRole="header">

@@ -65,12 +65,16 @@ test.each<[string, string, () => void]>([
       buttonNamed('Pay').click();
     },
   ],
-])('%s closes the checkout with the error "%s"', async (_case, code, act) => {
+])('%s closes the checkout with the error "%s" and gives the focus back to what opened it', async (_case, code, act) => {
+  const opener = document.body.appendChild(document.createElement('button'));
+  opener.focus();
   const opened = paymentCheckout.open(options);
+  expect(document.activeElement).toBe(buttonNamed('Pay'));
   act();
 
   const error = await opened.catch((reason: unknown) => reason);
   expect(error).toBeInstanceOf(CheckoutError);
   expect((error as CheckoutError).code).toBe(code);
   expect(document.querySelector('[role="dialog"]')).toBeNull();
+  expect(document.activeElement).toBe(opener);
 });

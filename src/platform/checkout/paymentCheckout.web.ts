@@ -32,6 +32,8 @@ function button(label: string, primary: boolean): HTMLButtonElement {
 
 function showDialog(options: CheckoutOptions): Promise<CheckoutSuccess> {
   return new Promise((resolve, reject) => {
+    // Focus comes back to what opened the checkout ("Place Order Now") when it closes.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const backdrop = document.createElement('div');
     backdrop.style.cssText =
       'position:fixed;inset:0;z-index:1000000;background:rgba(0,0,0,0.5);display:flex;align-items:center;justify-content:center;font-family:sans-serif;';
@@ -59,6 +61,7 @@ function showDialog(options: CheckoutOptions): Promise<CheckoutSuccess> {
     const close = () => {
       backdrop.remove();
       document.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus();
     };
     const giveUp = () => {
       close();

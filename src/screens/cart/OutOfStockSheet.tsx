@@ -16,7 +16,7 @@ export type OutOfStockSheetProps = {
 /** Names the lines that cannot be ordered before they leave the cart. */
 export const OutOfStockSheet = memo(function OutOfStockSheet({ visible, names, onContinue }: OutOfStockSheetProps) {
   return (
-    <SheetModal visible={visible} onClose={onContinue} closeLabel="Remove the out-of-stock products" placement="centre">
+    <SheetModal visible={visible} onClose={onContinue} title="Out Of Stock" closeLabel="Remove the out-of-stock products" placement="centre">
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Out Of Stock">
         <AppText style={styles.title} accessibilityRole="header">
           Out Of Stock

@@ -16,7 +16,7 @@ const SHEET_INSET = 32;
 export function AssuranceSheet({ visible, onClose, index }: AssuranceSheetProps) {
   const assurance = ASSURANCES[index];
   return (
-    <SheetModal visible={visible && assurance !== undefined} onClose={onClose} closeLabel="Close">
+    <SheetModal visible={visible && assurance !== undefined} onClose={onClose} title={assurance?.title ?? ''} closeLabel="Close">
       <View style={styles.sheet}>
           <AppText accessibilityRole="header" style={styles.title}>
             {assurance?.title}

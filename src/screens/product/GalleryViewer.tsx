@@ -64,7 +64,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
   };
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} aria-label="Pictures">
       <View style={styles.screen} accessibilityViewIsModal>
         <View style={styles.topBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close pictures" hitSlop={10} onPress={onClose}>

@@ -27,7 +27,7 @@ export function VariantSheetFrame(props: VariantSheetFrameProps) {
   const { visible, onClose, title, price, quantity, onQuantityChange, onDone, children } = props;
   const { height } = useWindowDimensions();
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel="Close variants">
+    <SheetModal visible={visible} onClose={onClose} title={title} closeLabel="Close variants">
       <View style={[styles.sheet, { maxHeight: height * 0.8 }]}>
           <AppText accessibilityRole="header" style={styles.title}>
             {title}

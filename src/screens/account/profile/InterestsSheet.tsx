@@ -68,7 +68,7 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
   };
 
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel="Close My Interests">
+    <SheetModal visible={visible} onClose={onClose} title="My Interests" closeLabel="Close My Interests">
       <ImageBackground source={IMAGES.PageBackground} resizeMode="cover" style={styles.sheet} imageStyle={styles.picture}>
         <View style={styles.titleRow}>
           <AppText style={styles.title} accessibilityRole="header">

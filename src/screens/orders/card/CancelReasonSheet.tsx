@@ -24,7 +24,7 @@ export type CancelReasonSheetProps = {
 export function CancelReasonSheet({ visible, onClose, chosen, onChoose, onSubmit, sending, failure }: CancelReasonSheetProps) {
   const canSubmit = chosen !== undefined && !sending;
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel="Close" placement="centre">
+    <SheetModal visible={visible} onClose={onClose} title="Cancellation Reason" closeLabel="Close" placement="centre">
       <View style={styles.card} accessibilityLabel="Cancellation Reason">
         <View style={styles.head}>
           <AppText accessibilityRole="header" style={styles.title}>

@@ -14,7 +14,7 @@ export type ReturnWindowSheetProps = { visible: boolean; onClose: () => void; cl
 /** "Need Help?": the return window has closed, and where to write for support. */
 export function ReturnWindowSheet({ visible, onClose, closedAt }: ReturnWindowSheetProps) {
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel="Close" placement="centre">
+    <SheetModal visible={visible} onClose={onClose} title="Return window closed" closeLabel="Close" placement="centre">
       <View style={styles.card} accessibilityLabel="Return window closed">
         <AppText style={styles.line}>This item is no longer available for return/ exchange.</AppText>
         {closedAt ? <AppText style={styles.line}>{`Return window closed on ${closingTimeText(closedAt)}`}</AppText> : null}
