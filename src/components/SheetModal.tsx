@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogName } from './dialogName';
 import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAnimation } from './sheetAnimation';
 import { useSheetFocus } from './useSheetFocus';
@@ -28,7 +29,7 @@ export function SheetModal({ visible, onClose, title, closeLabel, placement = 'b
   return (
     <Modal
       ref={dialog}
-      aria-label={title}
+      {...dialogName(title)}
       visible={visible}
       transparent
       statusBarTranslucent

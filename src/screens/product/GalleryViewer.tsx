@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
+import { dialogName } from '@/components/dialogName';
 import { color } from '@/constants/palette';
 import type { ImageRecord } from '@/services/records';
 
@@ -64,7 +65,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
   };
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} aria-label="Pictures">
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} {...dialogName('Pictures')}>
       <View style={styles.screen} accessibilityViewIsModal>
         <View style={styles.topBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close pictures" hitSlop={10} onPress={onClose}>
