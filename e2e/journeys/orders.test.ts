@@ -271,8 +271,8 @@ test('the return window: four days after delivery "Need Help?", delivered today 
 
   await card(page, 'HD100005/1').getByRole('button', { name: 'Need Help?' }).click();
   await expect(page.getByText(/^Return window closed on \d{1,2}-\w{3}-\d{4} \d{1,2}:\d{2} (am|pm)$/)).toBeVisible();
-  // A tap outside the dialog closes it.
-  await page.getByRole('button', { name: 'Close' }).first().click({ position: { x: 10, y: 10 } });
+  // A tap outside the dialog (on the dimmed layer, which is no control of its own) closes it.
+  await page.mouse.click(10, 10);
   await expect(page.getByText(/^Return window closed on/)).toHaveCount(0);
 
   const today = card(page, 'HD100004/1');
