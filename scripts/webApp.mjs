@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { startScriptSources, withEagerCompile, withStartScripts } from '../src/app/boot/startScripts.js';
 
 import { webIconFontTags } from './iconFont.mjs';
+import { splitLaterSharedCode } from './laterSharedCode.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -26,6 +27,7 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
     env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  splitLaterSharedCode(path.resolve(root, outDir));
   orderStartScripts(path.resolve(root, outDir));
   await addIconFont(path.resolve(root, outDir));
   addStartLogo(path.resolve(root, outDir));
@@ -66,6 +68,7 @@ const BUILD_INPUT_FILES = [
   'package-lock.json',
   'scripts/webApp.mjs',
   'scripts/iconFont.mjs',
+  'scripts/laterSharedCode.cjs',
 ];
 
 function filesBelow(dir) {
