@@ -15,9 +15,9 @@ const path = require('node:path');
 
 const acorn = require('acorn');
 
+const { filesNamedIn, startScriptSources } = require('../src/app/boot/startScripts.js');
+
 const SCRIPT_DIR = '_expo/static/js/web';
-const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
-const CHUNK_PATH = /"([^"]*\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
 
 const fileName = (src) => src.slice(src.lastIndexOf('/') + 1);
 const isRuntime = (name) => name.startsWith('__expo-metro-runtime-');
@@ -68,7 +68,7 @@ function splitLaterSharedCode(dir) {
   const scripts = path.join(dir, SCRIPT_DIR);
   const page = path.join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');
-  const tags = [...html.matchAll(START_SCRIPT)].map(([, src]) => src);
+  const tags = startScriptSources(html);
   const sharedSrc = tags.find((src) => isSharedCode(fileName(src)));
   const runtimeSrc = tags.find((src) => isRuntime(fileName(src)));
   const entries = tags.filter((src) => src !== sharedSrc && src !== runtimeSrc);
@@ -81,7 +81,7 @@ function splitLaterSharedCode(dir) {
 
   // The start files: the entry and every file its code names (the page starts with those too).
   const startFiles = new Set(entries.map(fileName));
-  for (const src of entries) for (const [, chunk] of read(src).matchAll(CHUNK_PATH)) startFiles.add(fileName(chunk));
+  for (const src of entries) for (const chunk of filesNamedIn(read(src))) startFiles.add(fileName(chunk));
   const needed = new Set();
   const need = (id) => {
     if (needed.has(id) || !byId.has(id)) return;

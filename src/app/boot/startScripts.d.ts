@@ -4,6 +4,9 @@
  */
 export declare function withStartScripts(html: string, readScript: (src: string) => string): string;
 
+/** The addresses of the bundle's files that a file's code names (those it may ask for). */
+export declare function filesNamedIn(code: string): string[];
+
 /** The page's start scripts, in the order they run. */
 export declare function startScriptSources(html: string): string[];
 

@@ -31,7 +31,7 @@ function withStartScripts(html, readScript) {
   const started = new Set(tags.map(([, src]) => src));
   const fetched = new Set();
   for (const [, src] of entries) {
-    for (const [, chunk] of readScript(src).matchAll(CHUNK_PATH)) if (!started.has(chunk)) fetched.add(chunk);
+    for (const chunk of filesNamedIn(readScript(src))) if (!started.has(chunk)) fetched.add(chunk);
   }
   const ordered = [
     ...tags.filter(([, src]) => isRuntime(src)).map(([tag]) => tag),
@@ -50,6 +50,11 @@ function withStartScripts(html, readScript) {
 // the last byte and the first screen is mostly that compiling and running.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
+/** The addresses of the bundle's files that a file's code names (those it may ask for). */
+function filesNamedIn(code) {
+  return [...code.matchAll(CHUNK_PATH)].map(([, src]) => src);
+}
+
 /** The page's start scripts, in the order they run. */
 function startScriptSources(html) {
   return [...html.matchAll(START_SCRIPT)].map(([, src]) => src);
@@ -66,4 +71,4 @@ function withEagerCompile(code, map) {
   return { code: EAGER_COMPILE + code, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
 }
 
-module.exports = { startScriptSources, withEagerCompile, withStartScripts };
+module.exports = { filesNamedIn, startScriptSources, withEagerCompile, withStartScripts };
