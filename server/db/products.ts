@@ -15,6 +15,7 @@ import { applyProjection, compileProjection, type Projection, wantsField } from 
 import { catalogVersion } from './catalogVersion';
 import { type CategoryNode, categoryIndex } from './categories';
 import { all, type Db, get, run } from './database';
+import { keptCount } from './keptCounts';
 import type { ProductDoc, ProductLinkKind } from './records';
 
 export type ProductListQuery = ListQuery & { urlKey?: string };
@@ -225,7 +226,7 @@ function queryPage(db: Db, scope: Scope, sort: Record<string, 1 | -1>, pageNo: n
   const docs = new Map(
     all<ProductRow>(db, `SELECT seq, doc FROM product_docs WHERE seq IN (${seqs.map(() => '?').join(', ') || 'NULL'})`, seqs).map((r) => [r.seq, r]),
   );
-  const total = get<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${from} WHERE ${condition}`, params)?.n ?? 0;
+  const total = keptCount(db, `SELECT COUNT(*) AS n FROM ${from} WHERE ${condition}`, params);
   return { rows: seqs.flatMap((s) => docs.get(s) ?? []), total };
 }
 
