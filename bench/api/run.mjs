@@ -6,6 +6,10 @@
 // as the app's browser does. Prints, for each, the median and p99 latency (median, minimum and
 // maximum over the runs), the requests a second and every error or time-out; then the ratios
 // page / file and fuzzy / page of medians and p99s. Exits non-zero when a goal is missed.
+// The server keeps answers it has built until the catalog changes, and these loads repeat 40
+// pages and 12 searches: a fourth load asks for a page no one asked for before each time (a
+// price bound a millionth higher, which matches the same products), to show what a page costs
+// when it is not kept, as after an order; it has no goal.
 //
 //   node bench/api/run.mjs [--duration 5] [--connections 50] [--runs 5]
 import autocannon from 'autocannon';
@@ -32,11 +36,11 @@ const productExclude = Object.fromEntries(
   ['_id', 'listed_price', 'productName', 'manufacturer', 'urlKey', 'price', 'specialPrice', 'quantity', 'displayActualPrice', 'images'].map((f) => [f, 1]),
 );
 const leaves = ['centrifugal-pump', 'power-tiller', 'battery-sprayer', 'lawn-mower', 'arc-welder', 'band-sealer', 'drill-machine', 'wet-grinder'];
-const pageBody = (urlKey, pageNo) =>
+const pageBody = (urlKey, pageNo, priceTo = 100000) =>
   JSON.stringify({
     pageNo,
     size: 12,
-    filter: { adminApproval: true, manufacturer: { $in: ['101', '103', '105', '107', '109', '111'] }, 'from-displayActualPrice': 1000, 'to-displayActualPrice': 100000 },
+    filter: { adminApproval: true, manufacturer: { $in: ['101', '103', '105', '107', '109', '111'] }, 'from-displayActualPrice': 1000, 'to-displayActualPrice': priceTo },
     sortFilter: { quantity: -1, displayActualPrice: -1 },
     excludeField: productExclude,
     urlKey,
@@ -78,16 +82,18 @@ async function main() {
       return { url, requests: [{ method: 'POST', path: endpoint, headers: { ...shop.headers(), ...ACCEPT }, setupRequest }] };
     };
     const page = posts('/web/productsRetrieveall', (n) => pageBody(leaves[n % leaves.length], 1 + (n % 5)));
+    let asked = 0;
+    const newPage = posts('/web/productsRetrieveall', (n) => pageBody(leaves[n % leaves.length], 1 + (n % 5), 100000 + (asked += 1) / 1e6));
     const fuzzy = posts('/web/fuzzySearch', (n) => JSON.stringify({ searchText: SEARCHES[n % SEARCHES.length] }));
     const file = { url: `${url}/page.json`, headers: ACCEPT };
     const packed = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers: { ...shop.headers(), ...ACCEPT }, body: pageBody(leaves[0], 1) });
     console.log(`page answer as sent: ${packed.headers.get('content-encoding') ?? 'not compressed'}, ${(await packed.arrayBuffer()).byteLength} bytes after decoding`);
     console.log(`${connections} connections, ${duration} s a run, ${runs} runs of each in turns; ${machineLoad()}`);
-    for (const target of [page, file, fuzzy]) await load({ ...target, duration: 2 });
+    for (const target of [page, file, fuzzy, newPage]) await load({ ...target, duration: 2 });
 
-    const results = { page: [], file: [], fuzzy: [] };
+    const results = { page: [], file: [], fuzzy: [], newPage: [] };
     for (let i = 0; i < runs; i += 1) {
-      for (const [name, target] of [['file', file], ['page', page], ['fuzzy', fuzzy]]) results[name].push(await load(target));
+      for (const [name, target] of [['file', file], ['page', page], ['fuzzy', fuzzy], ['newPage', newPage]]) results[name].push(await load(target));
       const line = Object.entries(results).map(([name, r]) => `${name} ${r[i].latency.p50}/${r[i].latency.p99} ms`);
       console.log(`  run ${i + 1}: ${line.join(', ')} (median/p99), ${machineLoad()}`);
     }
@@ -101,6 +107,7 @@ async function main() {
     describe('static file', results.file);
     describe('product page', results.page);
     describe('fuzzy search', results.fuzzy);
+    describe('page not kept', results.newPage);
     const ratio = (a, b, key) => a.map((x, i) => x.latency[key] / Math.max(b[i].latency[key], 1));
     const ratios = {
       'page / file, median': ratio(results.page, results.file, 'p50'),
@@ -113,6 +120,8 @@ async function main() {
       met &&= ok;
       console.log(`${name.padEnd(20)}: ${formatSpread(values, { digits: 2, unit: '' })}   goal <= ${GOAL} in every run: ${ok ? 'met' : 'NOT met'}`);
     }
+    const unkept = ratio(results.newPage, results.file, 'p50');
+    console.log(`${'page not kept / file, median'}: ${formatSpread(unkept, { digits: 2, unit: '' })}   (no goal: a page built for its request)`);
     console.log('(the static file\'s times are the floor: the same server sending the same bytes without work)');
     const errors = Object.values(results).flat().reduce((sum, r) => sum + failures(r), 0);
     console.log(`errors and time-outs in all runs: ${errors}`);
