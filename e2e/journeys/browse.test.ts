@@ -100,7 +100,8 @@ test('browsing: a shortcut, a section, paging to the end, sorting and filtering'
   await expect.poll(() => lastCall().answer?.category?.brands?.length ?? 0).toBeGreaterThan(0);
   const brands = lastCall().answer!.category!.brands!;
 
-  await visible(page, 'Filter').click();
+  // The button tells that a filter is in force.
+  await visible(page, 'Filter, 1 active').click();
   await page.getByRole('tab', { name: 'Brand' }).click();
   const brand = brands[0];
   await page.getByRole('checkbox', { name: brand.name }).click();
@@ -121,9 +122,10 @@ test('browsing: a shortcut, a section, paging to the end, sorting and filtering'
   await page.screenshot({ path: test.info().outputPath('browse-filtered-list.png') });
 
   // "Reset Filters" goes back to approved products only and keeps the chosen order.
-  await visible(page, 'Filter').click();
+  await visible(page, 'Filter, 2 active').click();
   await page.getByRole('button', { name: 'Reset Filters' }).click();
   await expect.poll(() => lastCall().query.filter).toEqual({ adminApproval: true });
+  await expect(visible(page, 'Filter')).toBeVisible();
   expect(lastCall().query.sortFilter).toEqual({ displayActualPrice: -1 });
 
   // The category screen: a top category on the left, a section header opens its first branch.

@@ -1,3 +1,5 @@
+import { inflateSync } from 'node:zlib';
+
 import { apiClient, logIn, type Session } from '../testing/apiClient';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
@@ -106,5 +108,41 @@ describe('uploads', () => {
     for (const path of ['/media/..%2F..%2Fetc%2Fpasswd', '/media/%2e%2e/shop.db', '/media/avatars/%00.png']) {
       expect((await fetch(`${server.url}${path}`)).status).toBe(404);
     }
+  });
+});
+
+/** The colour of one pixel of a PNG as the catalog draws them (RGB, 8 bits, no row filters). */
+function pixelOf(png: Buffer, x: number, y: number): [number, number, number] {
+  const width = png.readUInt32BE(16);
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const start = y * (width * 3 + 1) + 1 + x * 3;
+  return [raw[start], raw[start + 1], raw[start + 2]];
+}
+
+describe('catalog pictures', () => {
+  type Product = { images: { image: string }[]; combination: { value?: string[]; images?: { image: string }[] }[] };
+  const jacket = async () =>
+    (await api.post<{ data: Product }>('/web/productGetByField', { filter: { urlKey: 'udyog-max-welding-jacket' } })).body.data;
+  const picture = async (path: string) => Buffer.from(await (await fetch(`${server.url}/media/${path}`)).arrayBuffer());
+
+  test('a sub-product shows the product as its page does, in the sub-product’s colour', async () => {
+    const { images, combination } = await jacket();
+    const [redSmall, , blueSmall] = combination.slice(1);
+    expect(redSmall.value).toEqual(['Red', 'S']);
+    // The product page starts on its first sub-product: its first picture is that one's.
+    expect(redSmall.images?.[0].image).toBe(images[0].image);
+    const red = await picture(images[0].image);
+    const blue = await picture(blueSmall.images![0].image);
+    // A point on the jacket's body.
+    const [r, g, b] = pixelOf(red, 75, 90);
+    expect(r).toBeGreaterThan(Math.max(g, b) + 60);
+    const [r2, g2, b2] = pixelOf(blue, 75, 90);
+    expect(b2).toBeGreaterThan(Math.max(r2, g2) + 60);
   });
 });

@@ -13,7 +13,7 @@ import { nowIso } from '../db/ids';
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../http/errors';
 import { requireUser } from '../http/auth';
 import { parseWith } from '../http/validate';
-import { makePicture, type PictureKind } from '../seed/pictures';
+import { makePicture, PICTURE_COLOURS, type PictureColour, type PictureKind } from '../seed/pictures';
 import {
   extensionOf,
   IMAGE_TYPES,
@@ -33,18 +33,20 @@ const saveImageSchema = z.object({
   type: z.string().max(20),
 });
 
-const PICTURE_KINDS = new Set<string>(['tiller', 'sprayer', 'pump', 'mower', 'mill', 'welder', 'tool', 'category']);
-const generatedPicture = /^(products|categories)\/([a-z0-9-]+)\/([a-z]+)\D*(\d+)\.png$/;
+const PICTURE_KINDS = new Set<string>(['tiller', 'sprayer', 'pump', 'mower', 'mill', 'welder', 'tool', 'jacket', 'category']);
+// kind, an optional colour ("jacket-red-1.png"), then the view number.
+const generatedPicture = new RegExp(`^(products|categories)/([a-z0-9-]+)/([a-z]+)(?:-(${Object.keys(PICTURE_COLOURS).join('|')})(?=-))?\\D*(\\d+)\\.png$`);
 
 /** Catalog pictures are named after what they show, so they can be drawn from the name alone. */
 function pictureFor(relPath: string): Buffer | undefined {
   if (relPath === 'logo.png') return makePicture('logo', 180);
   const match = generatedPicture.exec(relPath);
-  // Variant pictures ("variant-2.png") show the product the variant belongs to, in the shop's general shape.
+  // Sub-product pictures of catalogs seeded before they were drawn like their product ("variant-2.png").
   const kind = match?.[3] === 'variant' ? 'tool' : match?.[3];
   if (!match || kind === undefined || !PICTURE_KINDS.has(kind)) return undefined;
-  const hue = createHash('sha1').update(match[2]).digest()[0] % 12;
-  return makePicture(kind as PictureKind, hue * 30, Number(match[4]) % 3);
+  const colour = match[4] as PictureColour | undefined;
+  const hue = colour ? PICTURE_COLOURS[colour] : (createHash('sha1').update(match[2]).digest()[0] % 12) * 30;
+  return makePicture(kind as PictureKind, hue, Number(match[5]) % 3);
 }
 
 function mediaPathOf(request: FastifyRequest): string {

@@ -2,6 +2,7 @@
 // server README lists them.
 import type { ProductDoc } from '../db/records';
 import type { Leaf } from './catalog';
+import { colourOf, type PictureKind } from './pictures';
 import { buildCombination, describe, imageRecord, productImages } from './products';
 
 export type FixtureSpec = {
@@ -18,11 +19,13 @@ export type FixtureSpec = {
   adminApproval?: boolean;
   variants?: 'one' | 'two';
   images?: string[];
+  /** What its pictures show, when not the machine of its leaf. */
+  pictureKind?: PictureKind;
 };
 
 export const fixtureSpecs: readonly FixtureSpec[] = [
   { urlKey: 'harrow-pro-knapsack-sprayer-16l', productName: 'Harrow Pro Knapsack Sprayer', leafKey: 'knapsack-sprayer', brand: 'Harrow Pro', price: 5000, quantity: 40, variants: 'one' },
-  { urlKey: 'udyog-max-welding-jacket', productName: 'Udyog Max Welding Jacket', leafKey: 'arc-welder', brand: 'Udyog Max', price: 1400, quantity: 25, variants: 'two' },
+  { urlKey: 'udyog-max-welding-jacket', productName: 'Udyog Max Welding Jacket', leafKey: 'arc-welder', brand: 'Udyog Max', price: 1400, quantity: 25, variants: 'two', pictureKind: 'jacket' },
   { urlKey: 'jaldhara-solar-pump-5hp', productName: 'Jaldhara Solar Pump 5 HP', leafKey: 'submersible-pump', brand: 'Jaldhara', price: 9000, quantity: 5, listed: [5000, 10000] },
   { urlKey: 'krishiyantra-mini-harvester', productName: 'Krishiyantra Mini Harvester', leafKey: 'reaper', brand: 'Krishiyantra', price: 98000, quantity: 0, listed: [85000, 120000] },
   { urlKey: 'megh-petrol-chainsaw-58cc', productName: 'Megh Petrol Chainsaw 58cc', leafKey: 'petrol-chainsaw', brand: 'Megh', price: 9500, displayActualPrice: 8999, quantity: 0 },
@@ -53,14 +56,16 @@ export const fixtureSpecs: readonly FixtureSpec[] = [
 
 export function buildFixture(spec: FixtureSpec, leaf: Leaf, ids: { id: string; brandId: string; pathIds: string[]; createdAt: string }): ProductDoc {
   const { urlKey } = spec;
+  const kind = spec.pictureKind ?? leaf.kind;
   const variants =
     spec.variants === 'one'
-      ? buildCombination(urlKey, [{ name: 'Tank Capacity', values: ['12 L', '16 L', '20 L'] }], [['12 L'], ['16 L'], ['20 L']], (i) =>
+      ? buildCombination(urlKey, kind, [{ name: 'Tank Capacity', values: ['12 L', '16 L', '20 L'] }], [['12 L'], ['16 L'], ['20 L']], (i) =>
           [{ price: 1500, sPrice: 1000 }, { price: 1800, sPrice: 1500 }, { price: 2100 }][i],
         )
       : spec.variants === 'two'
         ? buildCombination(
             urlKey,
+            kind,
             [
               { name: 'Colour', values: ['Red', 'Blue'] },
               { name: 'Size', values: ['S', 'M', 'L'] },
@@ -73,7 +78,7 @@ export function buildFixture(spec: FixtureSpec, leaf: Leaf, ids: { id: string; b
   const displayActualPrice = first ? (first.sPrice || first.price || spec.price) : (spec.displayActualPrice ?? spec.price);
   const images = spec.images
     ? spec.images.map((image, i) => imageRecord(`${urlKey}-img-${i + 1}`, image, `${spec.productName} ${i + 1}`))
-    : productImages(urlKey, leaf.kind, 3, spec.productName);
+    : productImages(urlKey, kind, 3, spec.productName, colourOf(first?.value));
   return {
     _id: ids.id,
     productName: spec.productName,

@@ -2,7 +2,17 @@
 // silhouette per kind of product, drawn into RGB pixels and encoded as PNG.
 import { encodePng } from './png';
 
-export type PictureKind = 'tiller' | 'sprayer' | 'pump' | 'mower' | 'mill' | 'welder' | 'tool' | 'logo' | 'category';
+export type PictureKind = 'tiller' | 'sprayer' | 'pump' | 'mower' | 'mill' | 'welder' | 'tool' | 'jacket' | 'logo' | 'category';
+
+/** Colours a sub-product can be sold in, by the hue its pictures are drawn in. */
+export const PICTURE_COLOURS = { red: 0, blue: 215 } as const;
+export type PictureColour = keyof typeof PICTURE_COLOURS;
+
+/** The colour among a sub-product's values ("Red", "S"), when one is a colour the pictures know. */
+export function colourOf(values: readonly string[] | undefined): PictureColour | undefined {
+  const named = (values ?? []).map((value) => value.toLowerCase());
+  return (Object.keys(PICTURE_COLOURS) as PictureColour[]).find((colour) => named.includes(colour));
+}
 
 type Rgb = readonly [number, number, number];
 
@@ -92,6 +102,15 @@ function drawKind(c: Canvas, kind: PictureKind, accent: Rgb, variant: number): v
       c.circle(45 * s + shift, 99 * s, 24 * s, accent);
       c.circle(45 * s + shift, 99 * s, 10 * s, [255, 255, 255]);
       c.rect(150 * s + shift, 84 * s, 20 * s, 30 * s, dark);
+      break;
+    case 'jacket':
+      c.rect(34 * s, 56 * s, 32 * s, 84 * s, accent);
+      c.rect(134 * s, 56 * s, 32 * s, 84 * s, accent);
+      c.rect(62 * s, 48 * s, 76 * s, 116 * s, accent);
+      c.rect(80 * s, 40 * s, 40 * s, 12 * s, dark);
+      c.rect(98 * s, 52 * s, 4 * s, 112 * s, dark);
+      c.rect(72 * s + shift, 112 * s, 18 * s, 14 * s, steel);
+      c.rect(110 * s - shift, 112 * s, 18 * s, 14 * s, steel);
       break;
     case 'logo':
       c.circle(100 * s, 100 * s, 80 * s, accent);

@@ -2,6 +2,7 @@
 // decides which rule of the cards and the product page it exercises.
 import type { AttributeRecord, CombinationEntry, ImageRecord, ProductDoc } from '../db/records';
 import type { Leaf } from './catalog';
+import { colourOf, type PictureColour, type PictureKind } from './pictures';
 import type { Prng } from './prng';
 
 export type LeafContext = { leaf: Leaf; leafId: string; pathIds: string[]; index: number };
@@ -26,8 +27,13 @@ export function imageRecord(id: string, image: string, label: string): ImageReco
   return { id, image, baseImage: image, smallImage: image, thumbnail: image, visible: true, label };
 }
 
-export function productImages(urlKey: string, kind: string, count: number, label: string): ImageRecord[] {
-  return Array.from({ length: count }, (_, i) => imageRecord(`${urlKey}-img-${i + 1}`, `products/${urlKey}/${kind}-${i + 1}.png`, `${label} ${i + 1}`));
+/** A catalog picture's path: the media store draws it from the name (kind, colour, view number). */
+export const picturePath = (urlKey: string, kind: PictureKind, view: number, colour?: PictureColour): string =>
+  `products/${urlKey}/${kind}${colour ? `-${colour}` : ''}-${view}.png`;
+
+/** A product's pictures; one sold in colours is drawn in the colour of its first sub-product. */
+export function productImages(urlKey: string, kind: PictureKind, count: number, label: string, colour?: PictureColour): ImageRecord[] {
+  return Array.from({ length: count }, (_, i) => imageRecord(`${urlKey}-img-${i + 1}`, picturePath(urlKey, kind, i + 1, colour), `${label} ${i + 1}`));
 }
 
 const roundTo = (value: number, step: number) => Math.max(step, Math.round(value / step) * step);
@@ -64,9 +70,14 @@ function oneAttribute(leaf: Leaf): { name: string; values: string[] } {
   return leaf.kind === 'tool' ? { name: 'Pack Size', values: ['1 Piece', 'Pack of 2', 'Pack of 5'] } : { name: 'Model', values: specs.slice(0, 3) };
 }
 
-/** Sub-products: entry 0 names the attributes, entries 1 to n are the sub-products. */
+/**
+ * Sub-products: entry 0 names the attributes, entries 1 to n are the sub-products. A sub-product's
+ * picture is the product's first one, in the sub-product's colour when it names one: the cart shows
+ * the line as the product page showed it.
+ */
 export function buildCombination(
   urlKey: string,
+  kind: PictureKind,
   attributes: { name: string; values: string[] }[],
   tuples: string[][],
   price: (index: number) => { price: number; sPrice?: number },
@@ -82,7 +93,7 @@ export function buildCombination(
         url,
         price: p.price,
         ...(p.sPrice === undefined ? {} : { sPrice: p.sPrice }),
-        images: [imageRecord(`${url}-img`, `products/${urlKey}/variant-${i + 1}.png`, value.join(' '))],
+        images: [imageRecord(`${url}-img`, picturePath(urlKey, kind, 1, colourOf(value)), value.join(' '))],
       };
     }),
   ];
@@ -120,7 +131,7 @@ export function generateProduct(ctx: LeafContext, o: Options): ProductDoc {
       const attribute = oneAttribute(leaf);
       const withOffer = o.rule % 12 === 1;
       productType = 'configurable';
-      variants = buildCombination(urlKey, [attribute], attribute.values.map((v) => [v]), (i) => {
+      variants = buildCombination(urlKey, leaf.kind, [attribute], attribute.values.map((v) => [v]), (i) => {
         const p = roundTo(price * (1 + i * 0.2), 10);
         return withOffer && i !== 2 ? { price: p, sPrice: roundTo(p * 0.9, 10) } : { price: p };
       });
@@ -133,6 +144,7 @@ export function generateProduct(ctx: LeafContext, o: Options): ProductDoc {
       const tuples = [['Red', 'S'], ['Red', 'M'], ['Blue', 'S'], ['Blue', 'M'], ['Blue', 'L']];
       variants = buildCombination(
         urlKey,
+        leaf.kind,
         [
           { name: 'Colour', values: ['Red', 'Blue'] },
           { name: 'Size', values: ['S', 'M', 'L'] },
@@ -165,14 +177,15 @@ export function generateProduct(ctx: LeafContext, o: Options): ProductDoc {
       break;
   }
   const prTyp = prng.pick(leaf.types);
+  const colour = colourOf(variants.combination[1]?.value);
   const fromDays = prng.int(2, 4);
   return {
     _id: o.id,
     productName,
     urlKey,
     SKU: o.serial % 7 === 0 ? 900000 + o.serial : `HD-${String(o.serial).padStart(6, '0')}`,
-    images: productImages(urlKey, leaf.kind, prng.int(2, 3), productName),
-    image: `products/${urlKey}/${leaf.kind}-1.png`,
+    images: productImages(urlKey, leaf.kind, prng.int(2, 3), productName, colour),
+    image: picturePath(urlKey, leaf.kind, 1, colour),
     price,
     displayActualPrice,
     specialPrice: displayActualPrice < price ? displayActualPrice : 0,

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import type { CategoryRecord } from '@/services/records';
 import { actions } from '@/store/actions';
 import { renderWithApp } from '@/test/renderWithApp';
 
+import { ICON_FONT_FAMILY } from './AppIcon';
 import { DrawerMenu, type DrawerMenuProps } from './DrawerMenu';
 
 const node = (categoryName: string, urlKey: string, subCategories: CategoryRecord[] = []): CategoryRecord => ({
@@ -85,6 +87,19 @@ describe('DrawerMenu', () => {
     expect(screen.queryByLabelText('Tillers')).toBeNull();
     tap('Pumps & Motors');
     expect(screen.getByLabelText('Single Phase Motors')).toBeTruthy();
+  });
+
+  test('an open row’s arrow points up, a closed one’s down', async () => {
+    await renderMenu();
+    const turned = (label: string) => {
+      const texts = within(screen.getByLabelText(label)).getAllByText(/./, { includeHiddenElements: true });
+      const arrow = texts.map((text) => StyleSheet.flatten(text.props.style)).find((style) => style.fontFamily === ICON_FONT_FAMILY);
+      return arrow?.transform !== undefined;
+    };
+    tap('Pumps & Motors');
+    expect([turned('Pumps & Motors'), turned('Farm Machinery'), turned('Motors')]).toEqual([true, false, false]);
+    tap('Motors');
+    expect(turned('Motors')).toBe(true);
   });
 
   test('the greeting changes with a new user only once the tree is loaded again', async () => {

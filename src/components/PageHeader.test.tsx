@@ -29,6 +29,8 @@ describe('cart badge', () => {
   test.each([
     ['one line of quantity 3', [line('p1', 3)], '1'],
     ['two lines', [line('p1', 1), line('p2', 5)], '2'],
+    ['99 lines', Array.from({ length: 99 }, (_, i) => line(`p${i}`, 1)), '99'],
+    ['more lines than two digits hold', Array.from({ length: 100 }, (_, i) => line(`p${i}`, 1)), '99+'],
   ])('counts lines, not quantities: %s', async (_case, lines, expected) => {
     await renderWithApp(<PageHeader />, { actions: [cartOf(...lines)] });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent(expected);

@@ -17,6 +17,9 @@ import { SearchBox } from './SearchBox';
 import { SearchResultOverlay } from './SearchResultOverlay';
 import { useNavigationHandle } from './useNavigationHandle';
 
+/** The badge's text: the count of lines, "99+" beyond two digits. */
+export const cartBadgeText = (count: number): string => (count > 99 ? '99+' : String(count));
+
 /** The top bar of browsing screens: menu, logo, search, cart; it also takes the hardware back button. */
 export function PageHeader() {
   const navigation = useNavigation();
@@ -62,17 +65,16 @@ export function PageHeader() {
           accessibilityValue={cartCount > 0 ? { text: String(cartCount) } : undefined}
           onPress={() => handle.navigate('Cart')}
         >
-          {/* The badge sits on the icon's corner, not on the larger touch box. */}
-          <View>
-            <AppIcon name="shopping-cart" size={26} color={color.mainColor} />
-            {cartCount > 0 ? (
-              <View style={styles.badge}>
-                <AppText style={styles.badgeText} testID="cart-badge">
-                  {cartCount}
-                </AppText>
-              </View>
-            ) : null}
-          </View>
+          <AppIcon name="shopping-cart" size={26} color={color.mainColor} />
+          {/* Pinned inside the touch box (the screen's edge), over the icon's corner, so that a
+              longer count grows towards the icon instead of past the edge. */}
+          {cartCount > 0 ? (
+            <View style={styles.badge}>
+              <AppText style={styles.badgeText} testID="cart-badge">
+                {cartBadgeText(cartCount)}
+              </AppText>
+            </View>
+          ) : null}
         </Pressable>
       </View>
       {results ? <SearchResultOverlay results={results} onSelect={openResult} /> : null}
@@ -92,8 +94,8 @@ const styles = StyleSheet.create({
   search: { flex: 1, marginRight: 2 },
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -8,
+    top: 3,
+    right: 4,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

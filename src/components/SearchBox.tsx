@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: MIN_TOUCH,
   },
-  // The most used control gets a whole finger's height.
-  input: { flex: 1, height: MIN_TOUCH, marginLeft: 4, fontSize: 14, fontFamily: font, color: 'black', paddingVertical: 0 },
+  // The most used control gets a whole finger's height; the inner padding keeps the text off the
+  // field's edge (the browser draws its focus ring there).
+  input: { flex: 1, height: MIN_TOUCH, marginLeft: 2, fontSize: 14, fontFamily: font, color: 'black', paddingVertical: 0, paddingHorizontal: 8 },
 });

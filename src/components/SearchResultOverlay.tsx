@@ -49,12 +49,16 @@ function SearchResultRow({ result, onSelect }: SearchResultRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // Opaque and edged at its foot, so that the page below it does not read as more of the list.
   overlay: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
     backgroundColor: 'white',
+    borderBottomWidth: 2,
+    borderBottomColor: color.mainColor,
+    boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.3)',
     zIndex: 10,
     elevation: 10,
   },

@@ -143,6 +143,26 @@ describe('"Productpage"', () => {
     await tap('Knapsack Sprayers');
     expect(sent().at(-1)).toMatchObject({ pageNo: 1, urlKey: 'knapsack-sprayers', sortFilter: { quantity: -1, displayActualPrice: -1 } });
   });
+
+  const isChosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+
+  test.each([
+    ['a leaf of the row marks its own chip', 'knapsack-sprayers', 'Knapsack Sprayers'],
+    ['a category that is not in the row marks the first chip', 'sprayers', 'Battery Sprayers'],
+  ])('%s', async (_case, urlKey, chosen) => {
+    backendWith(12);
+    await renderWithApp(<ProductPageScreen />, { route: 'Productpage', params: { urlKey, catIndex: 0, subCatIndex: 0 }, actions: [actions.setCategory(tree)] });
+    expect(['Battery Sprayers', 'Knapsack Sprayers'].filter(isChosen)).toEqual([chosen]);
+  });
+
+  test('the opened leaf is marked when the tree comes after the visit began, and a tapped chip takes the mark', async () => {
+    backendWith(12);
+    const app = await renderWithApp(<ProductPageScreen />, { route: 'Productpage', params: { urlKey: 'knapsack-sprayers', catIndex: 0, subCatIndex: 0 } });
+    await act(async () => void app.store.dispatch(actions.setCategory(tree)));
+    expect(isChosen('Knapsack Sprayers')).toBe(true);
+    await tap('Battery Sprayers');
+    expect(['Battery Sprayers', 'Knapsack Sprayers'].filter(isChosen)).toEqual(['Battery Sprayers']);
+  });
 });
 
 describe('"Product"', () => {

@@ -23,7 +23,14 @@ export function ProductPageScreen() {
   const tree = useAppSelector(selectCategories);
 
   const firstRow = useMemo(() => productPageFirstRow(tree, catIndex, subCatIndex), [tree, catIndex, subCatIndex]);
-  const [firstChosen, setFirstChosen] = useState(0);
+  // The chosen chip of the first row is held by its category: on a visit, the category the list
+  // was opened for (a leaf of the category screen's grid is one of the row's chips), so that the
+  // mark is right also when the tree arrives after the visit began. The first chip otherwise.
+  const [firstChosenKey, setFirstChosenKey] = useState(urlKey);
+  const firstChosen = Math.max(
+    0,
+    firstRow.findIndex((category) => category.urlKey === firstChosenKey),
+  );
   const [secondRow, setSecondRow] = useState<CategoryRecord[]>([]);
   const [secondChosen, setSecondChosen] = useState(0);
   const [title, setTitle] = useState(catName);
@@ -65,7 +72,7 @@ export function ProductPageScreen() {
       setCovered(true);
       setTitle(catName);
       setSecondRow([]);
-      setFirstChosen(0);
+      setFirstChosenKey(urlKey);
       setSecondChosen(0);
       startOver(urlKey);
     }, [startOver, urlKey, catName]),
@@ -76,8 +83,8 @@ export function ProductPageScreen() {
   );
 
   const chooseFirst = useCallback(
-    (index: number, category: CategoryRecord) => {
-      setFirstChosen(index);
+    (_index: number, category: CategoryRecord) => {
+      setFirstChosenKey(category.urlKey);
       setSecondChosen(0);
       startOver(category.urlKey);
     },

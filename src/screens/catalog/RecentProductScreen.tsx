@@ -9,5 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the recently viewed products, as the backend returned them. */
 export function RecentProductScreen() {
   const products = useAppSelector(selectRecentProducts);
-  return <ProductTileGrid products={products ?? NO_PRODUCTS} />;
+  return <ProductTileGrid title="Recently Viewed" products={products ?? NO_PRODUCTS} />;
 }

@@ -9,5 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the accessories of the product last opened. */
 export function RelatedAccessoriesScreen() {
   const product = useAppSelector(selectOpenProduct);
-  return <ProductTileGrid products={product?.accr ?? NO_PRODUCTS} />;
+  return <ProductTileGrid title="Accessories" products={product?.accr ?? NO_PRODUCTS} />;
 }

@@ -9,5 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the related products of the product last opened. */
 export function RelatedProductScreen() {
   const product = useAppSelector(selectOpenProduct);
-  return <ProductTileGrid products={product?.relPrd ?? NO_PRODUCTS} />;
+  return <ProductTileGrid title="Related Product" products={product?.relPrd ?? NO_PRODUCTS} />;
 }

@@ -9,5 +9,5 @@ const NO_PRODUCTS: ProductRecord[] = [];
 /** All of the spare parts of the product last opened (those without a price show no tile). */
 export function SparePartsScreen() {
   const product = useAppSelector(selectOpenProduct);
-  return <ProductTileGrid products={product?.spr ?? NO_PRODUCTS} />;
+  return <ProductTileGrid title="Spare Parts" products={product?.spr ?? NO_PRODUCTS} />;
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
+import { chosenState } from '@/components/chosenState';
 import { dialogName } from '@/components/dialogName';
 import { color } from '@/constants/palette';
 import type { ImageRecord } from '@/services/records';
@@ -111,7 +112,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={`Show picture ${i + 1}`}
-                aria-selected={selected}
+                {...chosenState(selected)}
                 style={[styles.frame, selected && styles.frameSelected]}
                 onPress={() => show(i)}
               >
@@ -143,7 +144,8 @@ const styles = StyleSheet.create({
   left: { left: 8 },
   right: { right: 8 },
   thumbnails: { flexGrow: 0, paddingVertical: 8 },
-  frame: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
-  frameSelected: { backgroundColor: color.lightBg },
+  // Every frame keeps a border's room, so that marking one moves nothing.
+  frame: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: 'transparent', borderRadius: 6 },
+  frameSelected: { backgroundColor: color.lightBg, borderColor: color.mainColor },
   thumbnail: { width: 100, height: 100 },
 });

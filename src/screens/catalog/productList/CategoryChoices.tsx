@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { chosenState } from '@/components/chosenState';
@@ -21,7 +21,19 @@ export type CategoryChoicesProps = {
 
 const productPicture = (category: CategoryRecord) => getImageURL(category.image) ?? undefined;
 
-/** Categories to choose from, the chosen one highlighted. */
+type Span = { start: number; length: number };
+
+const spanOf = (event: LayoutChangeEvent, horizontal: boolean): Span => {
+  const { x, y, width, height } = event.nativeEvent.layout;
+  return horizontal ? { start: x, length: width } : { start: y, length: height };
+};
+
+const fitsIn = (entry: Span, shown: Span) => entry.start >= shown.start && entry.start + entry.length <= shown.start + shown.length;
+
+/** Room left before the chosen entry when it is scrolled into view, so that its neighbour peeks out. */
+const LEAD_ROOM = 24;
+
+/** Categories to choose from, the chosen one highlighted and scrolled into view. */
 export const CategoryChoices = memo(function CategoryChoices({
   categories,
   selected,
@@ -30,12 +42,43 @@ export const CategoryChoices = memo(function CategoryChoices({
   pictureOf = productPicture,
   bottomInset = 0,
 }: CategoryChoicesProps) {
-  if (look === 'chips' && categories.length === 0) return null;
-  const style = look === 'chips' ? chips : column;
-  const side = look === 'chips' ? 24 : 40;
+  const horizontal = look === 'chips';
+  const scroller = useRef<ScrollView>(null);
+  // Where each entry lies along the row (or column), the length on show and how far it is scrolled.
+  const spans = useRef(new Map<number, Span>());
+  const view = useRef<Span>({ start: 0, length: 0 });
+  const bringIntoView = (index: number, animated: boolean) => {
+    const span = spans.current.get(index);
+    if (!span || view.current.length === 0 || fitsIn(span, view.current)) return;
+    const offset = Math.max(0, span.start - LEAD_ROOM);
+    scroller.current?.scrollTo(horizontal ? { x: offset, animated } : { y: offset, animated });
+  };
+  useEffect(() => {
+    bringIntoView(selected, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new choice moves the row
+  }, [selected]);
+  const placed = (index: number) => (event: LayoutChangeEvent) => {
+    spans.current.set(index, spanOf(event, horizontal));
+    // A row drawn with its chosen entry beyond the edge (a list opened for a later leaf).
+    if (index === selected) bringIntoView(index, false);
+  };
+
+  if (horizontal && categories.length === 0) return null;
+  const style = horizontal ? chips : column;
+  const side = horizontal ? 24 : 40;
   return (
     <ScrollView
-      horizontal={look === 'chips'}
+      ref={scroller}
+      horizontal={horizontal}
+      onLayout={(event) => {
+        view.current = { ...view.current, length: spanOf(event, horizontal).length };
+        bringIntoView(selected, false);
+      }}
+      onScroll={(event) => {
+        const { x, y } = event.nativeEvent.contentOffset;
+        view.current = { ...view.current, start: horizontal ? x : y };
+      }}
+      scrollEventThrottle={32}
       showsHorizontalScrollIndicator={false}
       style={style.list}
       contentContainerStyle={[style.content, { paddingBottom: bottomInset }]}
@@ -50,6 +93,7 @@ export const CategoryChoices = memo(function CategoryChoices({
             accessibilityLabel={category.categoryName}
             {...chosenState(chosen)}
             onPress={() => onSelect(index, category)}
+            onLayout={placed(index)}
             style={[style.entry, chosen && style.chosen]}
           >
             {uri ? (
@@ -57,7 +101,7 @@ export const CategoryChoices = memo(function CategoryChoices({
             ) : (
               <View style={style.picture} />
             )}
-            <AppText style={[style.name, chosen && shared.chosenName]} numberOfLines={look === 'chips' ? 1 : 2}>
+            <AppText style={[style.name, chosen && shared.chosenName]} numberOfLines={horizontal ? 1 : 2}>
               {category.categoryName}
             </AppText>
           </Pressable>

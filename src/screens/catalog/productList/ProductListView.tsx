@@ -7,7 +7,7 @@ import { StatusLineText } from '@/components/StatusLineText';
 import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
-import type { PagingState } from './paging';
+import { type PagingState, shownFooter } from './paging';
 import { useShortListEnd } from './useShortListEnd';
 
 export type ProductListViewProps = {
@@ -31,6 +31,7 @@ const DRAW_DISTANCE = (PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP) * 2;
  */
 export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomInset = 0 }: ProductListViewProps) {
   const { products, loadingMore, footer, centre, awaitingFirstPage, generation } = paging;
+  const footerText = shownFooter(paging);
   const end = useShortListEnd({ generation, itemCount: products.length, loadingMore, footer }, nearEndThreshold, onNearEnd);
   const listRef = useRef<FlashListRef<ProductRecord>>(null);
   // Every restart (a category, a sort, a filter) starts at the first row, not where the last list was left.
@@ -70,7 +71,7 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
       onLayout={end.onLayout}
       onContentSizeChange={end.onContentSizeChange}
       ListEmptyComponent={empty}
-      ListFooterComponent={loadingMore && footer ? <StatusLineText text={footer} /> : null}
+      ListFooterComponent={footerText ? <StatusLineText text={footerText} /> : null}
     />
   );
 }

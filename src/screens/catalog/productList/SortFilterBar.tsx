@@ -7,6 +7,7 @@ import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 import { FilterSheet } from './FilterSheet';
+import { activeFilterCount } from './filterRecord';
 import { SortSheet } from './SortSheet';
 import type { SortableList } from './useSortableList';
 
@@ -22,6 +23,7 @@ export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
   const [open, setOpen] = useState<'sort' | 'filter' | undefined>(undefined);
   const close = () => setOpen(undefined);
   const { controls, facets } = list;
+  const active = activeFilterCount(controls.filter);
 
   return (
     <View style={styles.bar}>
@@ -32,9 +34,19 @@ export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
         <Image source={IMAGES.Sorting} style={styles.icon} />
         <AppText style={styles.openerText}>{sortLabel}</AppText>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => setOpen('filter')} style={styles.opener}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={active > 0 ? `Filter, ${active} active` : 'Filter'}
+        onPress={() => setOpen('filter')}
+        style={[styles.opener, active > 0 && styles.openerActive]}
+      >
         <Image source={IMAGES.Filter} style={styles.icon} />
         <AppText style={styles.openerText}>Filter</AppText>
+        {active > 0 ? (
+          <View style={styles.activeMark} testID="filter-active-mark">
+            <AppText style={styles.activeMarkText}>{active}</AppText>
+          </View>
+        ) : null}
       </Pressable>
       <SortSheet visible={open === 'sort'} onClose={close} choice={controls.sortChoice} onChoose={list.chooseSort} />
       <FilterSheet
@@ -56,4 +68,16 @@ const styles = StyleSheet.create({
   opener: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 8 },
   icon: { width: 18, height: 18, marginRight: 4 },
   openerText: { fontSize: 14, color: color.mainColor },
+  openerActive: { backgroundColor: color.lightBg, borderRadius: 6 },
+  activeMark: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    marginLeft: 4,
+    paddingHorizontal: 4,
+    backgroundColor: color.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeMarkText: { color: 'white', fontSize: 11, fontWeight: 'bold' },
 });

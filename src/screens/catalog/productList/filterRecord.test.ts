@@ -1,4 +1,4 @@
-import { applyTicks, FILTER_TABS, type FilterTicks, NO_TICKS, priceBandLabel, priceSpan } from './filterRecord';
+import { activeFilterCount, applyTicks, FILTER_TABS, type FilterTicks, NO_TICKS, priceBandLabel, priceSpan } from './filterRecord';
 import { baseFilter } from './listQuery';
 
 const ticks = (overrides: Partial<FilterTicks>): FilterTicks => ({ ...NO_TICKS, ...overrides });
@@ -65,5 +65,22 @@ describe('filter record built from the ticks of the tab on show', () => {
       manufacturer: { $in: ['9'] },
     });
     expect(byPrice).toEqual({ adminApproval: true, 'from-displayActualPrice': 1000, 'to-displayActualPrice': 10000 });
+  });
+});
+
+describe('kinds of choice in force, as the filter button counts them', () => {
+  const band = ticks({ priceBands: [1] });
+  const brand = ticks({ brands: ['7'] });
+  const type = ticks({ productTypes: ['Electric'] });
+  test.each([
+    ['the base filter', [], 0],
+    ['one price span', [[FILTER_TABS.price, band]], 1],
+    ['an open price band (no upper key)', [[FILTER_TABS.price, ticks({ priceBands: [4] })]], 1],
+    ['a product type sets two keys but is one choice', [[FILTER_TABS.productType, type]], 1],
+    ['price, then brand, then type', [[FILTER_TABS.price, band], [FILTER_TABS.brand, brand], [FILTER_TABS.productType, type]], 3],
+    ['a second price apply replaces the first', [[FILTER_TABS.price, band], [FILTER_TABS.price, ticks({ priceBands: [2] })]], 1],
+  ] as const)('%s', (_case, applies, count) => {
+    const filter = applies.reduce((f, [tab, t]) => applyTicks(f, tab, t), baseFilter());
+    expect(activeFilterCount(filter)).toBe(count);
   });
 });

@@ -17,6 +17,7 @@ export const NO_TICKS: FilterTicks = { productTypes: [], priceBands: [], brands:
 const FROM_KEY = 'from-displayActualPrice';
 const TO_KEY = 'to-displayActualPrice';
 
+
 export type PriceBand = (typeof FilterPrice)[number];
 
 export const priceBandLabel = ({ from, to }: PriceBand): string =>
@@ -27,6 +28,13 @@ export const hasAnyTick = (ticks: FilterTicks): boolean =>
 
 /** A filter that holds nothing the user chose. */
 export const isBaseFilter = (filter: QueryFilter): boolean => Object.keys(filter).every((key) => key === 'adminApproval');
+
+/** The kinds of choice a filter can hold (product type, brand, price), each by the keys it sets. */
+const FILTER_KINDS: readonly (readonly string[])[] = [['prTyp', 'prTyps'], ['manufacturer'], [FROM_KEY, TO_KEY]];
+
+/** How many kinds of choice the filter in force holds: what the filter button shows. */
+export const activeFilterCount = (filter: QueryFilter): number =>
+  FILTER_KINDS.filter((keys) => keys.some((key) => filter[key] !== undefined)).length;
 
 /** Adds a tick that is not there, removes one that is. */
 export function toggle<T>(list: readonly T[], value: T): T[] {

@@ -1,7 +1,7 @@
 import { makeListResult, makeProducts } from '@/test/factories';
 
 import { baseFilter, type ListParams, pageQuery, priceOrder, stockThenCheapest, stockThenDearest } from './listQuery';
-import { answer, FOOTER, initialPaging, nearEnd, NO_PRODUCTS, PAGING_RULES, type PagingRules, type PagingState, restart } from './paging';
+import { answer, FOOTER, initialPaging, nearEnd, NO_PRODUCTS, PAGING_RULES, type PagingRules, type PagingState, restart, shownFooter } from './paging';
 
 const params: ListParams = { urlKey: 'pump', filter: baseFilter(), sortFilter: stockThenDearest() };
 
@@ -61,6 +61,19 @@ describe('paging to the end of a 30-product category', () => {
     expect(state.loadingMore).toBe(flag);
   });
 
+  test.each(Object.entries(PAGING_RULES))('%s shows the end line as soon as the empty page is answered, with no further scroll', (_screen, rules) => {
+    const { state } = browse(rules, 8, 1);
+    expect(state.products).toHaveLength(8);
+    expect(shownFooter(state)).toBe(FOOTER.noMore);
+  });
+
+  test('the footer says "Loading..." while a page is on its way, and nothing before the first scroll', () => {
+    const rules = PAGING_RULES.ProducMenutpage;
+    const { state } = browse(rules, 30, 0);
+    expect(shownFooter(state)).toBeUndefined();
+    expect(shownFooter(nearEnd(state, rules).state)).toBe(FOOTER.loading);
+  });
+
   test('a restart after the end pages again from page 2', () => {
     const rules = PAGING_RULES.Product;
     const ended = browse(rules, 13, 3).state;
@@ -73,6 +86,17 @@ describe('paging to the end of a 30-product category', () => {
 });
 
 describe('answers', () => {
+  // A list paged (or scrolled) past its end holds the flag; the restart's first page is no further page.
+  test.each(Object.entries(PAGING_RULES))('%s: an empty list after a restart past the end shows no footer', (_screen, rules) => {
+    let { state } = browse(rules, 13, 4);
+    expect(state.loadingMore).toBe(true);
+    const started = restart(state, { ...params, filter: { ...baseFilter(), 'from-displayActualPrice': 100000 } });
+    expect(started.state.loadingMore).toBe(false);
+    state = answer(started.state, rules, started.request!, { products: [], totalRecords: 0 });
+    expect(state.loadingMore).toBe(false);
+    expect(state.centre).toBe(rules.showsNoProducts ? NO_PRODUCTS : undefined);
+  });
+
   test('an empty first page shows "No products available" where the screen has that message', () => {
     const started = restart(initialPaging, params);
     const empty = { products: [], totalRecords: 0 };

@@ -68,6 +68,9 @@ export function restart(state: PagingState, params: ListParams, origin?: Request
       ...state,
       products: [],
       page: 1,
+      // The restart's first page is no further page: a flag left by the end of the last list
+      // would show that list's footer under this one's empty-list message.
+      loadingMore: false,
       footer: FOOTER.loading,
       centre: undefined,
       awaitingFirstPage: true,
@@ -111,6 +114,14 @@ export function answer(state: PagingState, rules: PagingRules, request: PageRequ
     awaitingFirstPage: false,
   };
 }
+
+/**
+ * The footer on show: the message while a further page is asked for, and the end line under a
+ * list the backend has said is complete. (A list scrolled to its end is not told again that its
+ * end is near, so an end line that waited for the next scroll would never show.)
+ */
+export const shownFooter = (state: PagingState): FooterMessage | undefined =>
+  state.loadingMore || (state.footer === FOOTER.noMore && state.products.length > 0) ? state.footer : undefined;
 
 /** Shows another list in place of the current one (a sub-category's products from an answer). */
 export const replaceProducts = (state: PagingState, products: ProductRecord[]): PagingState => ({ ...state, products });

@@ -53,6 +53,16 @@ describe('related list screens', () => {
     expect(screen.getByLabelText('Products')).toBeTruthy();
   });
 
+  test.each<[RouteName, ComponentType, string]>([
+    ['RecentProduct', RecentProductScreen, 'Recently Viewed'],
+    ['Related Product', RelatedProductScreen, 'Related Product'],
+    ['Related Acces', RelatedAccessoriesScreen, 'Accessories'],
+    ['Spare Parts', SparePartsScreen, 'Spare Parts'],
+  ])('%s is titled as the list that opens it: %s', async (route, Screen, title) => {
+    await renderWithApp(<Screen />, { route, actions: [opened({ relPrd: [tiller] }), actions.setRecentProduct([tiller])] });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+
   test('RecentProduct lists the recently viewed products in the order the backend gave', async () => {
     await renderWithApp(<RecentProductScreen />, { route: 'RecentProduct', actions: [actions.setRecentProduct([blade, tiller])] });
     expect(tileNames()).toEqual(['Tiller Blade', 'Power Tiller']);
