@@ -15,7 +15,7 @@ describe('ready answers', () => {
     expect(kept.size.answers).toBe(1);
   });
 
-  test('the least recently used answers go once the bound is passed, and an answer too large is never kept', () => {
+  test('the least recently used answers go once the bound is passed', () => {
     const kept = readyAnswers({ maxBytes: 16_000 });
     for (const key of ['a', 'b', 'c', 'd']) kept.answer(key, 1, () => pageOf(600));
     kept.answer('a', 1, () => pageOf(600));
@@ -25,11 +25,21 @@ describe('ready answers', () => {
     kept.answer('new 19', 1, rebuilt);
     kept.answer('b', 1, rebuilt);
     expect(rebuilt).toHaveBeenCalledTimes(1);
+  });
 
-    const huge = jest.fn(() => pageOf(5_000));
-    kept.answer('huge', 1, huge);
-    kept.answer('huge', 1, huge);
-    expect(huge).toHaveBeenCalledTimes(2);
+  test.each([
+    ['an answer larger than a sixteenth of the bound', 'huge', 5_000],
+    ['an answer under a key of more than 8192 characters', 'k'.repeat(8193), 10],
+  ])('%s is sent but never kept', (_name, key, size) => {
+    const kept = readyAnswers({ maxBytes: 100_000 });
+    const build = jest.fn(() => pageOf(size));
+    kept.answer(key, 1, build);
+    kept.answer(key, 1, build);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(kept.size.answers).toBe(0);
+    // The same under a short key and at a small size is kept.
+    kept.answer('small', 1, () => pageOf(10));
+    expect(kept.size.answers).toBe(1);
   });
 
   test('a failed build keeps nothing and reaches the caller', () => {

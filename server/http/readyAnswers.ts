@@ -16,6 +16,9 @@ type Kept = { version: number; answer: ReadyAnswer; bytes: number };
 const PACKINGS_SHARE = 0.4;
 // One answer may take at most this share of the bound, so that a few huge ones cannot push out the rest.
 const LARGEST_SHARE = 1 / 16;
+// A page a buyer opens is named in a few hundred characters; a request naming hundreds of
+// records is answered but not kept, so that such requests cannot fill the store.
+const LONGEST_KEY = 8192;
 
 export type ReadyAnswers = {
   /** The kept answer for `key` at `version`, or the one `build` makes, kept from then on. */
@@ -55,7 +58,7 @@ export function readyAnswers({ maxBytes }: { maxBytes: number }): ReadyAnswers {
       const answer: ReadyAnswer = { text: Buffer.from(JSON.stringify(build())), packed: {} };
       // The key's characters take two bytes each.
       const entry = { version, answer, bytes: answer.text.length * (1 + PACKINGS_SHARE) + key.length * 2 };
-      if (entry.bytes <= maxBytes * LARGEST_SHARE) keep(key, entry);
+      if (entry.bytes <= maxBytes * LARGEST_SHARE && key.length <= LONGEST_KEY) keep(key, entry);
       return answer;
     },
     get size() {
