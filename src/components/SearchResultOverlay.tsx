@@ -1,4 +1,6 @@
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
@@ -37,7 +39,7 @@ function SearchResultRow({ result, onSelect }: SearchResultRowProps) {
       accessibilityLabel={`${result.productName ?? ''} ₹ ${result.displayActualPrice ?? ''}`}
       onPress={() => onSelect(result)}
     >
-      {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="contain" /> : <View style={styles.image} />}
+      <RemotePicture uri={image} style={styles.image} resizeMode="contain" />
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={2}>
           {result.productName}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -100,7 +102,7 @@ function CategoryRow({ category, picture, level, expandable, expanded, onPress }
       aria-expanded={expandable ? expanded : undefined}
       onPress={onPress}
     >
-      {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+      <RemotePicture uri={uri} style={styles.picture} resizeMode="contain" />
       <AppText style={[styles.name, level === 1 && styles.topName]} numberOfLines={2}>
         {category.categoryName}
       </AppText>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { RemotePicture } from '@/components/RemotePicture';
+
 import { getImageURL } from '@/constants/formatting';
 import { IMAGES } from '@/constants/images';
 
@@ -17,7 +19,7 @@ export const OutOfStockImage = memo(function OutOfStockImage({ image, width = 10
   const uri = getImageURL(image);
   return (
     <View style={box} accessible accessibilityRole="image" accessibilityLabel="Out of stock">
-      {uri ? <Image source={{ uri, width, height: width }} style={[StyleSheet.absoluteFill, box]} resizeMode="contain" /> : null}
+      <RemotePicture uri={uri} side={width} style={[StyleSheet.absoluteFill, box]} resizeMode="contain" />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <Image source={IMAGES.OutOfStock} style={[StyleSheet.absoluteFill, box]} resizeMode="contain" />
     </View>

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { getImageURL } from '@/constants/formatting';
 import type { ProductRecord } from '@/services/records';
@@ -29,14 +31,7 @@ export const ProductPicture = memo(function ProductPicture({ product, size, outO
   const uri = getImageURL(path);
   return (
     <View style={box}>
-      {uri ? (
-        <Image
-          source={{ uri, width: size, height: size }}
-          style={box}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      <RemotePicture uri={uri} side={size} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
 });

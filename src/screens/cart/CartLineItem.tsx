@@ -1,6 +1,8 @@
 import { AppIcon } from '@/components/AppIcon';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppText } from '@/components/AppText';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -56,7 +58,7 @@ export const CartLineItem = memo(function CartLineItem({ line, onChangeQuantity,
         {outOfStock ? (
           <OutOfStockImage image={picture} width={60} />
         ) : (
-          <Image source={{ uri: getImageURL(picture) ?? undefined }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <RemotePicture uri={getImageURL(picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         )}
       </Pressable>
       <View style={styles.details}>

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppText } from '@/components/AppText';
 import { convertDate, getImageURL } from '@/constants/formatting';
@@ -25,7 +27,7 @@ export function ConfirmedOrderCard({ order }: { order: OrderRecord }) {
         </View>
       ))}
       <View style={styles.product}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors /> : <View style={styles.picture} />}
+        <RemotePicture uri={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View style={styles.productText}>
           <AppText style={styles.name}>{orderedProductName(order)}</AppText>
           <AppText style={styles.value}>₹ {String(product?.displayActualPrice ?? '')}</AppText>

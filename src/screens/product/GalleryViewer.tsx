@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppIcon } from '@/components/AppIcon';
 import { chosenState } from '@/components/chosenState';
@@ -87,7 +88,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
               const uri = galleryPictureUri(picture.image);
               return (
                 <View key={i} style={{ width, height: stageHeight }} accessibilityRole="image" accessibilityLabel={`Picture ${i + 1} of ${count}`}>
-                  {uri ? <Image source={{ uri }} style={{ width, height: stageHeight }} resizeMode="contain" /> : null}
+                  <RemotePicture uri={uri} style={{ width, height: stageHeight }} resizeMode="contain" />
                 </View>
               );
             })}
@@ -116,7 +117,7 @@ export function GalleryViewer({ images, onClose }: GalleryViewerProps) {
                 style={[styles.frame, selected && styles.frameSelected]}
                 onPress={() => show(i)}
               >
-                {uri ? <Image source={{ uri }} style={styles.thumbnail} resizeMode="contain" /> : null}
+                <RemotePicture uri={uri} style={styles.thumbnail} resizeMode="contain" />
               </Pressable>
             );
           })}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { settings } from '@/constants/settings';
 
@@ -42,7 +42,7 @@ describe('ImageGallery', () => {
     const heldHeight = typeof heldBox === 'object' ? heldBox?.props.style.height : undefined;
 
     rerender(<ImageGallery images={three} />);
-    expect(screen.UNSAFE_getAllByType(Image)[0].props.style.height).toBe(heldHeight);
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0].props.style).height).toBe(heldHeight);
   });
 
   test('the viewer opens at the first picture whichever was tapped, and closing on the third starts over', async () => {

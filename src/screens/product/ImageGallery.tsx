@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { color } from '@/constants/palette';
 import type { ImageRecord } from '@/services/records';
@@ -36,7 +38,7 @@ export function ImageGallery({ images, withPictures = true }: ImageGalleryProps)
                 accessibilityLabel={`Open picture ${i + 1} of ${images.length}`}
                 onPress={() => setViewerOpen(true)}
               >
-                {uri ? <Image source={{ uri }} style={box} resizeMode="contain" /> : <View style={box} />}
+                <RemotePicture uri={uri} style={box} resizeMode="contain" />
               </Pressable>
             );
           })}

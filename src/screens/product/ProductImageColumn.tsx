@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { color } from '@/constants/palette';
 import type { ImageRecord } from '@/services/records';
@@ -15,9 +17,7 @@ export function ProductImageColumn({ images }: ProductImageColumnProps) {
         const uri = columnPictureUri(picture.image);
         return (
           <View key={i} style={styles.box}>
-            {uri ? (
-              <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={`Product picture ${i + 1} of ${images.length}`} />
-            ) : null}
+            <RemotePicture uri={uri} style={styles.picture} resizeMode="contain" accessibilityLabel={`Product picture ${i + 1} of ${images.length}`} />
           </View>
         );
       })}

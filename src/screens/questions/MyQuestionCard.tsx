@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppText } from '@/components/AppText';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
@@ -19,7 +21,7 @@ export function MyQuestionCard({ question }: { question: QuestionRecord }) {
   return (
     <View style={styles.card}>
       <View style={styles.productRow}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors /> : <View style={styles.picture} />}
+        <RemotePicture uri={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={product?.productName ?? 'Product'}

@@ -2,6 +2,7 @@ import { settings } from '@/constants/settings';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 
+import { networkIsBack } from './networkBack';
 import type { RequestFailure } from './requestFailure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -80,6 +81,8 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResult> {
       return { ok: false, failure: { kind: 'http-status', url, status: response.status, body: parsed.ok ? parsed.value : undefined } };
     }
     if (!parsed.ok) return { ok: false, failure: { kind: 'bad-data', url, status: response.status, reason: 'not JSON' } };
+    // A request that came through says the network works: what failed without it may try again.
+    networkIsBack();
     return { ok: true, status: response.status, body: parsed.value };
   } catch (error) {
     if (timedOut) return { ok: false, failure: { kind: 'timeout', url } };

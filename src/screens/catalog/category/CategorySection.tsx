@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -47,7 +49,7 @@ export const CategorySection = memo(function CategorySection({ items, catIndex, 
               onPress={() => onOpen(child, catIndex, subCatIndex)}
               style={styles.cell}
             >
-              {uri ? <Image source={{ uri, width: 50, height: 50 }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+              <RemotePicture uri={uri} side={50} style={styles.picture} resizeMode="contain" />
               <AppText style={styles.name} numberOfLines={2}>
                 {child.categoryName}
               </AppText>

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppText } from '@/components/AppText';
 import { getImageURL } from '@/constants/formatting';
@@ -35,7 +37,7 @@ export function SubCategoryGrid({ catIndex, nodes }: SubCategoryGridProps) {
             onPress={() => open(node, position)}
             style={styles.card}
           >
-            {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+            <RemotePicture uri={picture} style={styles.picture} />
             <AppText style={styles.name} numberOfLines={2}>
               {node.categoryName}
             </AppText>

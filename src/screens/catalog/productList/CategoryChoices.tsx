@@ -1,5 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppText } from '@/components/AppText';
 import { chosenState } from '@/components/chosenState';
@@ -97,7 +99,7 @@ export const CategoryChoices = memo(function CategoryChoices({
             style={[style.entry, chosen && style.chosen]}
           >
             {uri ? (
-              <Image source={{ uri, width: side, height: side }} style={style.picture} resizeMode="contain" />
+              <RemotePicture uri={uri} side={side} style={style.picture} resizeMode="contain" />
             ) : (
               <View style={style.picture} />
             )}

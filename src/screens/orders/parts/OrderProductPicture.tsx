@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { AppIcon } from '@/components/AppIcon';
 import { firstImagePath } from '@/components/productCards/priceRules';
@@ -19,7 +21,7 @@ export function OrderProductPicture({ product, size }: OrderProductPictureProps)
       </View>
     );
   }
-  return <Image source={{ uri: getImageURL(path), width: size, height: size }} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  return <RemotePicture uri={getImageURL(path)} side={size} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />;
 }
 
 const styles = StyleSheet.create({ blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' } });
