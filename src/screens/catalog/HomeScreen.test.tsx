@@ -13,6 +13,18 @@ import { renderWithApp } from '@/test/renderWithApp';
 
 import { HomeScreen } from './HomeScreen';
 
+// Counts the builds of the page header, which a guest's page never needs.
+const mockHeaderBuilt = jest.fn();
+jest.mock('@/components/PageHeader', () => {
+  const actual = jest.requireActual<typeof import('@/components/PageHeader')>('@/components/PageHeader');
+  return {
+    PageHeader: () => {
+      mockHeaderBuilt();
+      return actual.PageHeader();
+    },
+  };
+});
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const USER = { _id: 'u1', firstname: 'Asha', email: 'asha@example.in', mobileno: '9876543210' };
@@ -96,10 +108,12 @@ describe('visit gate', () => {
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 
-  test('a guest sees only the spinner', async () => {
+  test('a guest sees only the spinner, from the first build on', async () => {
+    mockHeaderBuilt.mockClear();
     await openHome({ loggedIn: false });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(mockHeaderBuilt).not.toHaveBeenCalled();
   });
 
   test('each visit starts the back history afresh with Home', async () => {

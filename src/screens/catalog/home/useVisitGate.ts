@@ -38,7 +38,10 @@ export function useVisitGate(): VisitGate {
   const navigation = useNavigationHandle();
   const store = useAppStore();
   const token = useAppSelector(selectToken);
-  const [visit, setVisit] = useState<Visit>({ gatePassed: true, storeChanged: true });
+  // Built for a logged-in user, the page shows at once; a guest is never shown it, so a guest's
+  // first build is the spinner that the first focus would put up anyway, with no header, bar
+  // or search box built for nothing before it.
+  const [visit, setVisit] = useState<Visit>({ gatePassed: false, storeChanged: true });
   const firstFocus = useRef(true);
   const [failure, setFailure] = useState<RequestFailure | undefined>(undefined);
   // The version check of the visit in progress, for "Try again".
