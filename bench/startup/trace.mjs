@@ -133,6 +133,19 @@ function profileSelfTimes(profile, from, to) {
   return { functions: sorted(byFunction), files: sorted(byFile), sources: sorted(bySource), packages: sorted(byPackage) };
 }
 
+/** The main thread's tasks of at least `minMs` between `from` and `to`, each with its heaviest kinds of work. */
+function longTasks(events, mainThread, from, to, minMs) {
+  const onMain = events.filter((e) => e.tid === mainThread && e.ph === 'X' && e.dur !== undefined);
+  const tasks = onMain.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ts + e.dur > from && e.ts < to && e.dur >= minMs * 1000);
+  return tasks.map((task) => {
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && KINDS[e.name]);
+    const byName = new Map();
+    for (const e of inside) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
+    const heaviest = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    return { start: task.ts, dur: task.dur, heaviest };
+  });
+}
+
 const msOf = (us) => `${(us / 1000).toFixed(0)} ms`.padStart(8);
 
 async function main() {
@@ -188,6 +201,12 @@ async function main() {
     }
     console.log(`\nmain thread between the last start script and usable (${((to - from) / 1000).toFixed(0)} ms):`);
     for (const [kind, us] of workByKind(events, mainThread, from, to)) console.log(`  ${msOf(us)}  ${kind}`);
+    const scriptsStart = navStart + Math.min(...scripts.map((r) => r.end)) * 1000;
+    console.log(`\nmain-thread tasks of 10 ms or more from the first script's arrival to usable (start ms after navigation, length):`);
+    for (const task of longTasks(events, mainThread, scriptsStart, to, 10)) {
+      const parts = task.heaviest.map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`).join(', ');
+      console.log(`  ${((task.start - navStart) / 1000).toFixed(0).padStart(6)} ms ${msOf(task.dur)}  ${parts}`);
+    }
     const { functions, files, sources, packages } = profileSelfTimes(profile, from, to);
     console.log('\nJavaScript self time by file:');
     for (const [file, us] of files.slice(0, 12)) console.log(`  ${msOf(us)}  ${file}`);
