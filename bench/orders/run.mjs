@@ -12,7 +12,6 @@
 //
 //   node bench/orders/run.mjs [--no-build] [--runs 5] [--speed 40]
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,10 +25,11 @@ import { machineLoad, printProfile, SLOW_MOBILE, throttle } from '../common/prof
 import { seedStorage } from '../common/seedStorage.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
 import { option } from '../common/options.mjs';
+import { watchFirstPage } from './firstPageWatch.mjs';
+import { writeOrders } from './seedOrders.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const buildDir = path.join(root, 'bench/.work/orders-app');
-const Database = createRequire(import.meta.url)('better-sqlite3');
 
 const RUNS = Number(option('runs', '5'));
 const SPEED = Number(option('speed', '40'));
@@ -37,50 +37,6 @@ const ORDERS = 300;
 const SLOW_FRAME_MS = 33;
 const GOALS = { slowShare: 2, firstPageRatio: 1.3 };
 const CELL = '[data-testid="order-card"]';
-const DEMO = '9000000001';
-
-/** Writes `count` copies of the demo buyer's orders for `userId`, newest last. */
-function writeOrders(databasePath, userId, count) {
-  const db = new Database(databasePath);
-  try {
-    const demo = db.prepare('SELECT id FROM users WHERE mobileno = ?').get(DEMO);
-    const templates = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id').all(demo.id);
-    const insert = db.prepare('INSERT INTO orders (id, order_id, p_order_id, user_id, status, payment_method, order_place_date, doc) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-    db.transaction(() => {
-      for (let i = 0; i < count; i += 1) {
-        const template = templates[i % templates.length];
-        const id = `f${String(i).padStart(23, '0')}`;
-        const orderId = `HD7${String(i).padStart(5, '0')}/1`;
-        const doc = { ...JSON.parse(template.doc), _id: id, orderId, userId };
-        insert.run(id, orderId, template.p_order_id, userId, template.status, template.payment_method, template.order_place_date, JSON.stringify(doc));
-      }
-    })();
-  } finally {
-    db.close();
-  }
-}
-
-/** In the page: when the page-1 order request started and ended, and when the first card was drawn. */
-function watchFirstPage(cellSelector) {
-  window.__firstPage = {};
-  const since = performance.now();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.endsWith('/web/ordersRetrieveAll') && entry.startTime >= since && window.__firstPage.requestStart === undefined) {
-        Object.assign(window.__firstPage, { requestStart: entry.startTime, responseEnd: entry.responseEnd, bytes: entry.encodedBodySize + 400 });
-      }
-    }
-  }).observe({ type: 'resource', buffered: true });
-  const look = () => {
-    if (document.querySelector(cellSelector)?.textContent?.includes('Order Number')) {
-      // Drawn once the frame that holds it has been painted.
-      requestAnimationFrame(() => setTimeout(() => (window.__firstPage.drawn = performance.now()), 0));
-      return;
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
 
 const settle = (page, ms = 1500) => page.waitForTimeout(ms);
 const pct = (share) => `${(share * 100).toFixed(2)} %`;

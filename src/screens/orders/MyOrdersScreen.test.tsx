@@ -122,6 +122,28 @@ describe('MyOrdersScreen sheets', () => {
   });
 });
 
+describe('MyOrdersScreen card actions', () => {
+  test('act on the tapped order: its product is the one bought again and only its button waits, its id is the one cancelled', async () => {
+    serveOrders(2);
+    jest.spyOn(appService, 'getSingleProduct').mockImplementation(() => new Promise(() => undefined));
+    const cancel = jest.spyOn(appService, 'orderCancelRequest').mockResolvedValue(answered({ message: 'Your cancellation request has been received' }));
+    await renderWithApp(<MyOrdersScreen />, { route: 'My Orders', actions: [buyer] });
+    await settle();
+    const buttons = () => screen.getAllByRole('button', { name: /^(Buy It Again|Please Wait\.\.\.)$/ });
+    expect(buttons()).toHaveLength(2);
+
+    await act(async () => fireEvent.press(buttons()[1]));
+    expect(buttons().map((b) => b.props.accessibilityLabel)).toEqual(['Buy It Again', 'Please Wait...']);
+    const second = (orderList().props.data as OrderRecord[])[1];
+    expect(appService.getSingleProduct).toHaveBeenCalledWith({ filter: { urlKey: second.products?.[0]?.productId?.urlKey } });
+
+    fireEvent.press(screen.getAllByLabelText('Cancel Order')[1]);
+    fireEvent.press(screen.getByLabelText('Need very urgently'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(cancel).toHaveBeenCalledWith({ _id: 'o2', userCancelReason: 'Need very urgently' });
+  });
+});
+
 describe('MyOrdersScreen failures', () => {
   test('an expired login opens "Login" and records it', async () => {
     jest.spyOn(appService, 'getOrderList').mockResolvedValue(failure(401));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
 
 import { OrderCard } from './card/OrderCard';
+import { OrderCardActions } from './card/OrderCardActions';
+import { cardShapeOf } from './card/orderActions';
 import { OrderFilterSheet } from './list/OrderFilterSheet';
 import { OrderListBar } from './list/OrderListBar';
 import { OrderSortSheet } from './list/OrderSortSheet';
@@ -26,6 +28,9 @@ const NO_ORDERS: OrderRecord[] = [];
 // Each new query is a new list, read from its top.
 const KEEP_NO_POSITION = { disabled: true };
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
+// A card draws only from its order: the list's rows change only when their orders do.
+const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderCard order={item} />;
+const shapeOf = (order: OrderRecord) => cardShapeOf(order, new Date());
 
 function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
   if (!end) return null;
@@ -39,46 +44,46 @@ export function MyOrdersScreen() {
   const mobile = String(useAppSelector(selectUser)?.mobileno ?? '');
   const pages = useOrderPages(navigation, mobile);
   const sheets = useOrderSheets(pages);
-  const { refresh, nextPage, retryPage, generation } = pages;
+  const { nextPage, retryPage, generation } = pages;
   const listRef = useRef<FlashListRef<OrderRecord>>(null);
   // A new sort, filter or visit starts at the first order, not where the last list was left.
   useEffect(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [generation]);
 
-  // Rows are recycled: a card keeps its own state (dialogs, "Please Wait...") per order.
-  const renderOrder = useCallback<ListRenderItem<OrderRecord>>(({ item }) => <OrderCard order={item} onRefresh={refresh} />, [refresh]);
-
   return (
     <View style={styles.page}>
       <BackTitleBar />
       <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
       {/* The list is there from the start, so that it has been laid out when the first page comes. */}
-      <FlashList
-        ref={listRef}
-        testID="order-list"
-        style={styles.list}
-        data={pages.orders ?? NO_ORDERS}
-        keyExtractor={keyOf}
-        renderItem={renderOrder}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.5}
-        drawDistance={DRAW_DISTANCE}
-        maintainVisibleContentPosition={KEEP_NO_POSITION}
-        ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
-        ListHeaderComponent={
-          <>
-            {pages.failure ? <RetryBlock message={pages.failure} onRetry={refresh} /> : null}
-            {pages.centreMessage ? (
-              <View style={styles.centre}>
-                <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
-              </View>
-            ) : null}
-          </>
-        }
-        ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
-        contentContainerStyle={styles.content}
-      />
+      <OrderCardActions onRefresh={pages.refresh}>
+        <FlashList
+          ref={listRef}
+          testID="order-list"
+          style={styles.list}
+          data={pages.orders ?? NO_ORDERS}
+          keyExtractor={keyOf}
+          renderItem={renderOrder}
+          getItemType={shapeOf}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.5}
+          drawDistance={DRAW_DISTANCE}
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
+          ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
+          ListHeaderComponent={
+            <>
+              {pages.failure ? <RetryBlock message={pages.failure} onRetry={pages.refresh} /> : null}
+              {pages.centreMessage ? (
+                <View style={styles.centre}>
+                  <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
+                </View>
+              ) : null}
+            </>
+          }
+          ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
+          contentContainerStyle={styles.content}
+        />
+      </OrderCardActions>
       <BottomBar />
       <OrderSortSheet
         visible={sheets.open === 'sort'}

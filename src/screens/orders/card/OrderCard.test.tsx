@@ -11,6 +11,7 @@ import { makeProduct } from '@/test/factories';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { OrderCard } from './OrderCard';
+import { OrderCardActions } from './OrderCardActions';
 
 const settle = () => act(async () => undefined);
 const HOUR = 3_600_000;
@@ -27,7 +28,12 @@ const makeOrder = (change: Partial<OrderRecord>): OrderRecord => ({
 });
 
 const showCard = (order: OrderRecord, onRefresh = jest.fn()) =>
-  renderWithApp(<OrderCard order={order} onRefresh={onRefresh} />, { route: 'My Orders', actions: [buyer] });
+  renderWithApp(
+    <OrderCardActions onRefresh={onRefresh}>
+      <OrderCard order={order} />
+    </OrderCardActions>,
+    { route: 'My Orders', actions: [buyer] },
+  );
 
 beforeEach(() => {
   resetStorage();

@@ -1,9 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useKeyedState } from '@/components/useKeyedState';
-import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -12,32 +10,33 @@ import type { OrderRecord } from '@/services/records';
 import { BuyAgainButton } from '../parts/BuyAgainButton';
 import { FramedLabel } from '../parts/FramedLabel';
 import { NO_LINES_TEXT } from '../parts/productName';
-import { useBuyAgain } from '../useBuyAgain';
+import { orderKeyOf } from '../useBuyAgain';
 import { ArrowAction } from './ArrowAction';
-import { CancelReasonSheet } from './CancelReasonSheet';
 import { actionsOf } from './orderActions';
+import { useOrderCardContext } from './orderCardContext';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderStatusSteps } from './OrderStatusSteps';
-import { ReturnWindowSheet } from './ReturnWindowSheet';
-import { useCancelOrder } from './useCancelOrder';
-import { useOpenWithProduct } from './useOpenWithProduct';
+import type { ProductRoute } from './useProductOpener';
 
-export type OrderCardProps = {
-  order: OrderRecord;
-  /** Asks for the list again, after a cancellation. */
-  onRefresh: () => void;
+export type OrderCardProps = { order: OrderRecord };
+
+const PRODUCT_ACTIONS: Record<'rate' | 'editReview', { label: string; route: ProductRoute }> = {
+  rate: { label: 'Rate Your Experience', route: 'Review' },
+  editReview: { label: 'Edit Your Review', route: 'Edit Review' },
 };
 
-/** One order of the list with the actions its status allows. */
-export const OrderCard = memo(function OrderCard({ order, onRefresh }: OrderCardProps) {
-  const navigation = useNavigationHandle();
-  const actions = actionsOf(order, new Date());
-  const buyAgain = useBuyAgain(order, true);
-  const product = useOpenWithProduct(order);
-  const cancel = useCancelOrder(order, onRefresh);
-  const [helpOpen, setHelpOpen] = useKeyedState(order._id, false);
+/**
+ * One order of the list with the actions its status allows. It only draws: what its buttons
+ * do, and which order is busy, come from the list's `OrderCardActions`.
+ */
+export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
+  const { handlers, activity } = useOrderCardContext();
+  const actions = useMemo(() => actionsOf(order, new Date()), [order]);
   const orderId = order.orderId ?? '';
   const lines = Array.isArray(order.products) ? order.products : [];
+  const opening = activity.opening?.orderId === orderId && orderId !== '' ? activity.opening.route : undefined;
+  const buyingAgain = activity.buyingAgain !== undefined && activity.buyingAgain === orderKeyOf(order);
+  const productAction = actions.right === 'rate' || actions.right === 'editReview' ? PRODUCT_ACTIONS[actions.right] : undefined;
 
   return (
     <View style={styles.card} accessibilityLabel={`Order ${orderId}`} testID="order-card">
@@ -46,7 +45,7 @@ export const OrderCard = memo(function OrderCard({ order, onRefresh }: OrderCard
           <AppText style={styles.number}>{`Order Number: - ${orderId}`}</AppText>
           <AppText style={styles.date}>{`Order Date: - ${order.orderPlaceDate ? convertDate(order.orderPlaceDate) : ''}`}</AppText>
         </View>
-        <FramedLabel label="Order Details" accessibilityLabel={`Order Details of ${orderId}`} onPress={() => navigation.navigate('Order Details', { orderId })} />
+        <FramedLabel label="Order Details" accessibilityLabel={`Order Details of ${orderId}`} onPress={() => handlers.details(orderId)} />
       </View>
       <AppText style={styles.count}>Product :- 1</AppText>
       {lines.length === 0 ? <AppText style={styles.detail}>{NO_LINES_TEXT}</AppText> : null}
@@ -55,45 +54,24 @@ export const OrderCard = memo(function OrderCard({ order, onRefresh }: OrderCard
       ))}
       <OrderStatusSteps status={order.status} />
       <View style={styles.actions}>
-        {actions.buyAgain ? <BuyAgainButton busy={buyAgain.busy} onPress={() => void buyAgain.buyAgain()} /> : <View />}
-        {actions.right === 'track' ? <ArrowAction label="Track" onPress={() => navigation.navigate('Track Order', { orderId })} /> : null}
-        {actions.right === 'rate' ? (
-          <ArrowAction label="Rate Your Experience" busy={product.opening === 'Review'} onPress={() => void product.open('Review')} />
-        ) : null}
-        {actions.right === 'editReview' ? (
-          <ArrowAction label="Edit Your Review" busy={product.opening === 'Edit Review'} onPress={() => void product.open('Edit Review')} />
+        {actions.buyAgain ? <BuyAgainButton busy={buyingAgain} onPress={() => handlers.buyAgain(order)} /> : <View />}
+        {actions.right === 'track' ? <ArrowAction label="Track" onPress={() => handlers.track(orderId)} /> : null}
+        {productAction ? (
+          <ArrowAction label={productAction.label} busy={opening === productAction.route} onPress={() => handlers.openWithProduct(order, productAction.route)} />
         ) : null}
       </View>
       {actions.returnRequest ? (
-        <ArrowAction label="Return / Report a problem" busy={product.opening === 'Concern'} onPress={() => void product.open('Concern')} />
+        <ArrowAction label="Return / Report a problem" busy={opening === 'Concern'} onPress={() => handlers.openWithProduct(order, 'Concern')} />
       ) : null}
       {actions.needHelp ? (
         <View style={styles.help}>
-          <FramedLabel label="Need Help?" tone="red" onPress={() => setHelpOpen(true)} />
+          <FramedLabel label="Need Help?" tone="red" onPress={() => handlers.help(order)} />
         </View>
       ) : null}
       {actions.cancel ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel Order" onPress={cancel.show} style={styles.cancel}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel Order" onPress={() => handlers.cancel(order)} style={styles.cancel}>
           <AppText style={styles.cancelText}>Cancel Order</AppText>
         </Pressable>
-      ) : null}
-      {actions.needHelp ? (
-        <ReturnWindowSheet
-          visible={helpOpen}
-          onClose={() => setHelpOpen(false)}
-          closedAt={actions.window?.state === 'closed' ? actions.window.closedAt : undefined}
-        />
-      ) : null}
-      {actions.cancel ? (
-        <CancelReasonSheet
-          visible={cancel.open}
-          onClose={cancel.close}
-          chosen={cancel.reason}
-          onChoose={cancel.choose}
-          onSubmit={() => void cancel.submit()}
-          sending={cancel.sending}
-          failure={cancel.failure}
-        />
       ) : null}
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -8,32 +9,41 @@ import { stepsOfStatus } from './orderStatusSteps';
 
 export type OrderStatusStepsProps = { status: string | undefined };
 
-/** The four-step progress of an order; a status the table does not know draws no steps. */
-export function OrderStatusSteps({ status }: OrderStatusStepsProps) {
+/**
+ * The four-step progress of an order: a row of marks joined by lines, and a row of labels
+ * beneath, each step a quarter of the width. A status the table does not know draws no steps.
+ */
+export const OrderStatusSteps = memo(function OrderStatusSteps({ status }: OrderStatusStepsProps) {
   const steps = stepsOfStatus(status);
   if (!steps) return null;
+  const last = steps.length - 1;
   return (
-    <View style={styles.row} accessibilityLabel={`Order progress: ${steps.filter((s) => s.active).map((s) => s.label).join(', ')}`}>
-      {steps.map((step, index) => {
-        const tint = step.active ? color.mainColor : color.grayColor;
-        return (
-          <View key={step.label} style={styles.step}>
-            <View style={styles.markRow}>
-              <AppIcon name="check-circle" size={20} color={tint} />
-              {index < steps.length - 1 ? <View style={[styles.line, { backgroundColor: tint }]} /> : null}
-            </View>
-            <AppText style={[styles.label, { color: step.active ? '#000' : color.productTextColor }]}>{step.label}</AppText>
-          </View>
-        );
-      })}
+    <View style={styles.box} accessibilityLabel={`Order progress: ${steps.filter((s) => s.active).map((s) => s.label).join(', ')}`}>
+      <View style={styles.row}>
+        {steps.map((step, index) => [
+          <AppIcon key={`mark-${step.label}`} name="check-circle" size={20} color={step.active ? color.mainColor : color.grayColor} />,
+          // The line after a mark takes its colour; after the last mark, an empty space keeps the quarters equal.
+          <View key={`line-${step.label}`} style={index < last ? [styles.line, step.active ? styles.lineOn : styles.lineOff] : styles.line} />,
+        ])}
+      </View>
+      <View style={styles.row}>
+        {steps.map((step) => (
+          <AppText key={step.label} style={[styles.label, step.active ? styles.labelOn : styles.labelOff]}>
+            {step.label}
+          </AppText>
+        ))}
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 10 },
-  step: { flex: 1 },
-  markRow: { flexDirection: 'row', alignItems: 'center' },
+  box: { marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 2, marginHorizontal: 2 },
-  label: { fontSize: 11, marginTop: 4 },
+  lineOn: { backgroundColor: color.mainColor },
+  lineOff: { backgroundColor: color.grayColor },
+  label: { flex: 1, fontSize: 11, marginTop: 4 },
+  labelOn: { color: '#000' },
+  labelOff: { color: color.productTextColor },
 });

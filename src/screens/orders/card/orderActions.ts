@@ -1,5 +1,6 @@
 import type { OrderRecord } from '@/services/records';
 
+import { stepsOfStatus } from './orderStatusSteps';
 import { returnWindowOf, type ReturnWindow } from './returnWindow';
 
 export type RightHandAction = 'track' | 'rate' | 'editReview' | 'none';
@@ -54,4 +55,14 @@ export function actionsOf(order: OrderRecord, now: Date): OrderActions {
     default:
       return base;
   }
+}
+
+/**
+ * Orders whose cards are made of the same parts, and so are nearly as tall: the list gives a
+ * card's row to another order of the same shape, which changes only its texts.
+ */
+export function cardShapeOf(order: OrderRecord, now: Date): string {
+  const actions = actionsOf(order, now);
+  const lines = Array.isArray(order.products) ? order.products.length : 0;
+  return [lines, stepsOfStatus(order.status) ? 'steps' : 'no steps', actions.right, actions.buyAgain, actions.cancel, actions.needHelp, actions.returnRequest].join(' ');
 }
