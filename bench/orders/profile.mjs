@@ -7,7 +7,9 @@
 // With --first-page: the list's first page on the slow mobile link instead, from the tap on
 // "Orders" to the first card drawn, with the long tasks after the answer came.
 //
-//   node bench/orders/profile.mjs [--build <web build folder>] [--top 25] [--first-page]
+// --trace adds the browser's trace of the scroll (heavy: it slows the page down itself).
+//
+//   node bench/orders/profile.mjs [--build <web build folder>] [--top 25] [--first-page] [--trace] [--total]
 // Without --build, a build with source maps is made in bench/.work/orders-profile.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -79,6 +81,24 @@ function mainThreadEvents(buffer) {
   return traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid);
 }
 
+const PARTS = ['FunctionCall', 'EventDispatch', 'FireAnimationFrame', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'HitTest', 'ScrollLayer', 'MinorGC'];
+
+/** What the main thread's tasks longer than `overMs` are made of: their count, their time, and their inner events' time. */
+function longTasks(buffer, overMs) {
+  const events = mainThreadEvents(buffer).filter((e) => e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur > overMs * 1000);
+  const parts = new Map();
+  let i = 0;
+  for (const task of tasks) {
+    while (i < events.length && events[i].ts < task.ts) i += 1;
+    for (let j = i; j < events.length && events[j].ts < task.ts + task.dur; j += 1) {
+      if (PARTS.includes(events[j].name)) parts.set(events[j].name, (parts.get(events[j].name) ?? 0) + events[j].dur / 1000);
+    }
+  }
+  const total = tasks.reduce((a, t) => a + t.dur / 1000, 0);
+  return { count: tasks.length, total, parts: [...parts].sort((a, b) => b[1] - a[1]) };
+}
+
 function traceTimes(buffer) {
   const { traceEvents } = JSON.parse(buffer.toString('utf8'));
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -124,11 +144,48 @@ async function firstPage(browser, context, page, cdp, maps) {
   printSelf(profile, maps);
 }
 
+/** Time of the sampled profile by function including what it called (each function once per sample), in ms. */
+function totalTimes(profile, maps) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const totals = new Map();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const key = placeOf(byId.get(at).callFrame, maps);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totals.set(key, (totals.get(key) ?? 0) + ms);
+    }
+  });
+  return [...totals.entries()].filter(([name]) => !name.startsWith('(')).sort((a, b) => b[1] - a[1]);
+}
+
+/** The package (or the app's folder) a function of `selfTimes` comes from. */
+function groupOf(name) {
+  const source = name.split(' ').at(-1) ?? '';
+  if (!source.includes(':')) return name.startsWith('(') ? name.split(' ')[0] : 'browser (not script)';
+  const file = source.replace(/:\d+$/, '');
+  if (file.startsWith('src/')) return file.split('/').slice(0, 3).join('/');
+  const parts = file.split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
 function printSelf(profile, maps) {
   const self = selfTimes(profile, maps);
   const sampled = self.reduce((a, [, ms]) => a + ms, 0);
+  const groups = new Map();
+  for (const [name, ms] of self) groups.set(groupOf(name), (groups.get(groupOf(name)) ?? 0) + ms);
+  console.log(`\nself time by package (ms of ${sampled.toFixed(0)} sampled):`);
+  for (const [name, ms] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${((ms / sampled) * 100).toFixed(1).padStart(5)} %  ${name}`);
   console.log(`\nself time by function (ms of ${sampled.toFixed(0)} sampled), top ${TOP}:`);
   for (const [name, ms] of self.slice(0, TOP)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${((ms / sampled) * 100).toFixed(1).padStart(5)} %  ${name}`);
+  if (process.argv.includes('--total')) {
+    console.log(`\ntime by function with what it called, top ${TOP}:`);
+    for (const [name, ms] of totalTimes(profile, maps).slice(0, TOP)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${((ms / sampled) * 100).toFixed(1).padStart(5)} %  ${name}`);
+  }
 }
 
 async function main() {
@@ -167,10 +224,14 @@ async function main() {
     await page.evaluate(() => window.benchList.toTop());
     await page.waitForTimeout(1500);
     const shape = await page.evaluate(() => window.benchList.shape());
+    // --eval: a script run in the page before the scroll, to try a change without a build.
+    const script = option('eval', '');
+    if (script) await page.evaluate(script);
 
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const tracing = process.argv.includes('--trace');
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await cdp.send('Profiler.start');
     const frames = [];
     for (const target of ['end', 'top']) {
@@ -178,13 +239,17 @@ async function main() {
       frames.push(...run.deltas);
     }
     const { profile } = await cdp.send('Profiler.stop');
-    const trace = await browser.stopTracing();
+    const trace = tracing ? await browser.stopTracing() : undefined;
 
     const slow = frames.filter((d) => d > 33).length;
     const total = frames.reduce((a, b) => a + b, 0);
     console.log(`${frames.length} frames in ${total.toFixed(0)} ms, ${slow} over 33 ms (${((slow / frames.length) * 100).toFixed(2)} %); ${machineLoad()}`);
-    console.log('\nrenderer main thread by trace event (ms, nested events counted in their parents too):');
-    for (const [name, ms] of traceTimes(trace)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${name}`);
+    if (trace) {
+      console.log('\nrenderer main thread by trace event (ms, nested events counted in their parents too):');
+      for (const [name, ms] of traceTimes(trace)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${name}`);
+      const long = longTasks(trace, 25);
+      console.log(`tasks over 25 ms: ${long.count}, ${long.total.toFixed(0)} ms; inside them (nested counted in parents): ${long.parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`);
+    }
     printSelf(profile, maps);
   } finally {
     await browser.close();
