@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -45,11 +44,6 @@ export function MyOrdersScreen() {
   const pages = useOrderPages(navigation, mobile);
   const sheets = useOrderSheets(pages);
   const { nextPage, retryPage, generation } = pages;
-  const listRef = useRef<FlashListRef<OrderRecord>>(null);
-  // A new sort, filter or visit starts at the first order, not where the last list was left.
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [generation]);
 
   return (
     <View style={styles.page}>
@@ -58,7 +52,8 @@ export function MyOrdersScreen() {
       {/* The list is there from the start, so that it has been laid out when the first page comes. */}
       <OrderCardActions onRefresh={pages.refresh}>
         <FlashList
-          ref={listRef}
+          // A new sort, filter or visit is a new list: read from its first order, its rows in the order they are shown.
+          key={generation}
           testID="order-list"
           style={styles.list}
           data={pages.orders ?? NO_ORDERS}
