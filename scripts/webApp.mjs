@@ -63,6 +63,7 @@ const BUILD_INPUT_FILES = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RemotePicture } from '@/components/RemotePicture';
 
@@ -17,12 +17,12 @@ export function SearchResultOverlay({ results, onSelect }: SearchResultOverlayPr
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.overlay, { height: height - 160 }]} accessibilityLabel="Search results">
-      <FlatList
-        data={results}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(result, index) => (result.SKU === undefined ? `row-${index}` : String(result.SKU))}
-        renderItem={({ item }) => <SearchResultRow result={item} onSelect={onSelect} />}
-      />
+      {/* A few suggestions at a time (the backend sends ten at most): a plain scroll view. */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {results.map((result, index) => (
+          <SearchResultRow key={result.SKU === undefined ? `row-${index}` : String(result.SKU)} result={result} onSelect={onSelect} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
