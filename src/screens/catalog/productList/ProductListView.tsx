@@ -1,8 +1,9 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { PRODUCT_LIST_CARD_GAP, PRODUCT_LIST_CARD_HEIGHT, ProductListCard } from '@/components/productCards';
+import { useRowAlignedDrawDistance } from '@/components/rowAlignedDrawDistance';
 import { StatusLineText } from '@/components/StatusLineText';
 import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
@@ -21,9 +22,10 @@ export type ProductListViewProps = {
 
 const renderCard: ListRenderItem<ProductRecord> = ({ item }) => <ProductListCard items={item} />;
 const keyOf = (item: ProductRecord, index: number) => item._id ?? String(index);
-// Cells are recycled, so a list of hundreds keeps about a screenful of cards mounted; two
-// rows drawn beyond each edge keep a brisk swipe from showing blank rows.
-const DRAW_DISTANCE = (PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP) * 2;
+// Cells are recycled, so a list of hundreds keeps about a screenful of cards mounted; at least
+// two rows drawn beyond each edge keep a brisk swipe from showing blank rows.
+const ROW_PITCH = PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP;
+const ROWS_BEYOND_EDGE = 2;
 
 /**
  * The virtualised product rows with the paging footer, the empty-list message and the first-page
@@ -33,6 +35,15 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
   const { products, loadingMore, footer, centre, awaitingFirstPage, generation } = paging;
   const footerText = shownFooter(paging);
   const end = useShortListEnd({ generation, itemCount: products.length, loadingMore, footer }, nearEndThreshold, onNearEnd);
+  const { drawDistance, onLayout: windowOnLayout } = useRowAlignedDrawDistance(ROW_PITCH, ROWS_BEYOND_EDGE);
+  const { onLayout: endOnLayout } = end;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      windowOnLayout(event);
+      endOnLayout(event);
+    },
+    [windowOnLayout, endOnLayout],
+  );
   const listRef = useRef<FlashListRef<ProductRecord>>(null);
   // Every restart (a category, a sort, a filter) starts at the first row, not where the last list was left.
   useEffect(() => {
@@ -65,10 +76,10 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
       data={products}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={drawDistance}
       onEndReachedThreshold={nearEndThreshold}
       onEndReached={end.onEndReached}
-      onLayout={end.onLayout}
+      onLayout={onLayout}
       onContentSizeChange={end.onContentSizeChange}
       ListEmptyComponent={empty}
       ListFooterComponent={footerText ? <StatusLineText text={footerText} /> : null}
