@@ -13,7 +13,7 @@ import { selectUser } from '@/store/selectors';
 
 import { OrderCard } from './card/OrderCard';
 import { OrderCardActions } from './card/OrderCardActions';
-import { cardShapeOf } from './card/orderActions';
+import { cachedCardShapeOf } from './card/orderActions';
 import { OrderFilterSheet } from './list/OrderFilterSheet';
 import { OrderListBar } from './list/OrderListBar';
 import { OrderSortSheet } from './list/OrderSortSheet';
@@ -29,7 +29,6 @@ const KEEP_NO_POSITION = { disabled: true };
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
 // A card draws only from its order: the list's rows change only when their orders do.
 const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderCard order={item} />;
-const shapeOf = (order: OrderRecord) => cardShapeOf(order, new Date());
 
 function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
   if (!end) return null;
@@ -59,7 +58,7 @@ export function MyOrdersScreen() {
           data={pages.orders ?? NO_ORDERS}
           keyExtractor={keyOf}
           renderItem={renderOrder}
-          getItemType={shapeOf}
+          getItemType={cachedCardShapeOf}
           onEndReached={nextPage}
           onEndReachedThreshold={0.5}
           drawDistance={DRAW_DISTANCE}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -8,7 +9,7 @@ import { MIN_TOUCH } from '@/constants/touch';
 export type ArrowActionProps = { label: string; onPress: () => void; busy?: boolean };
 
 /** A right-hand action of the card: its label and an arrow, one touch target for both. */
-export function ArrowAction({ label, onPress, busy = false }: ArrowActionProps) {
+export const ArrowAction = memo(function ArrowAction({ label, onPress, busy = false }: ArrowActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +23,7 @@ export function ArrowAction({ label, onPress, busy = false }: ArrowActionProps) 
       {busy ? <ActivityIndicator size="small" color={color.mainColor} /> : <AppIcon name="arrow-forward" size={18} color={color.mainColor} />}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingLeft: 8 },

@@ -1,10 +1,9 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
-import { MIN_TOUCH } from '@/constants/touch';
 import type { OrderRecord } from '@/services/records';
 
 import { BuyAgainButton } from '../parts/BuyAgainButton';
@@ -12,6 +11,7 @@ import { FramedLabel } from '../parts/FramedLabel';
 import { NO_LINES_TEXT } from '../parts/productName';
 import { orderKeyOf } from '../useBuyAgain';
 import { ArrowAction } from './ArrowAction';
+import { CancelOrderButton } from './CancelOrderButton';
 import { actionsOf } from './orderActions';
 import { useOrderCardContext } from './orderCardContext';
 import { OrderLineRow } from './OrderLineRow';
@@ -27,10 +27,29 @@ const PRODUCT_ACTIONS: Record<'rate' | 'editReview', { label: string; route: Pro
 
 /**
  * One order of the list with the actions its status allows. It only draws: what its buttons
- * do, and which order is busy, come from the list's `OrderCardActions`.
+ * do, and which order is busy, come from the list's `OrderCardActions`. Its buttons read the
+ * order at the tap, so when the row is given another order of its shape only the texts change.
  */
 export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
   const { handlers, activity } = useOrderCardContext();
+  const shown = useRef(order);
+  useLayoutEffect(() => {
+    shown.current = order;
+  }, [order]);
+  const press = useMemo(
+    () => ({
+      details: () => handlers.details(shown.current.orderId ?? ''),
+      track: () => handlers.track(shown.current.orderId ?? ''),
+      buyAgain: () => handlers.buyAgain(shown.current),
+      review: () => handlers.openWithProduct(shown.current, 'Review'),
+      editReview: () => handlers.openWithProduct(shown.current, 'Edit Review'),
+      concern: () => handlers.openWithProduct(shown.current, 'Concern'),
+      help: () => handlers.help(shown.current),
+      cancel: () => handlers.cancel(shown.current),
+    }),
+    [handlers],
+  );
+
   const actions = useMemo(() => actionsOf(order, new Date()), [order]);
   const orderId = order.orderId ?? '';
   const lines = Array.isArray(order.products) ? order.products : [];
@@ -45,34 +64,28 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
           <AppText style={styles.number}>{`Order Number: - ${orderId}`}</AppText>
           <AppText style={styles.date}>{`Order Date: - ${order.orderPlaceDate ? convertDate(order.orderPlaceDate) : ''}`}</AppText>
         </View>
-        <FramedLabel label="Order Details" accessibilityLabel={`Order Details of ${orderId}`} onPress={() => handlers.details(orderId)} />
+        <FramedLabel label="Order Details" accessibilityLabel={`Order Details of ${orderId}`} onPress={press.details} />
       </View>
-      <AppText style={styles.count}>Product :- 1</AppText>
-      {lines.length === 0 ? <AppText style={styles.detail}>{NO_LINES_TEXT}</AppText> : null}
+      {PRODUCT_COUNT}
+      {lines.length === 0 ? NO_LINES : null}
       {lines.map((line, index) => (
         <OrderLineRow key={line.productId?._id ?? index} line={line} paymentMethod={order.paymentMethod} status={order.status} />
       ))}
       <OrderStatusSteps status={order.status} />
       <View style={styles.actions}>
-        {actions.buyAgain ? <BuyAgainButton busy={buyingAgain} onPress={() => handlers.buyAgain(order)} /> : <View />}
-        {actions.right === 'track' ? <ArrowAction label="Track" onPress={() => handlers.track(orderId)} /> : null}
+        {actions.buyAgain ? <BuyAgainButton busy={buyingAgain} onPress={press.buyAgain} /> : EMPTY_LEFT}
+        {actions.right === 'track' ? <ArrowAction label="Track" onPress={press.track} /> : null}
         {productAction ? (
-          <ArrowAction label={productAction.label} busy={opening === productAction.route} onPress={() => handlers.openWithProduct(order, productAction.route)} />
+          <ArrowAction label={productAction.label} busy={opening === productAction.route} onPress={actions.right === 'rate' ? press.review : press.editReview} />
         ) : null}
       </View>
-      {actions.returnRequest ? (
-        <ArrowAction label="Return / Report a problem" busy={opening === 'Concern'} onPress={() => handlers.openWithProduct(order, 'Concern')} />
-      ) : null}
+      {actions.returnRequest ? <ArrowAction label="Return / Report a problem" busy={opening === 'Concern'} onPress={press.concern} /> : null}
       {actions.needHelp ? (
         <View style={styles.help}>
-          <FramedLabel label="Need Help?" tone="red" onPress={() => handlers.help(order)} />
+          <FramedLabel label="Need Help?" tone="red" onPress={press.help} />
         </View>
       ) : null}
-      {actions.cancel ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel Order" onPress={() => handlers.cancel(order)} style={styles.cancel}>
-          <AppText style={styles.cancelText}>Cancel Order</AppText>
-        </Pressable>
-      ) : null}
+      {actions.cancel ? <CancelOrderButton onPress={press.cancel} /> : null}
     </View>
   );
 });
@@ -87,6 +100,9 @@ const styles = StyleSheet.create({
   detail: { fontSize: 13, color: color.productTextColor, marginTop: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   help: { alignItems: 'flex-start', marginTop: 6 },
-  cancel: { minHeight: MIN_TOUCH, justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: color.grayColor, marginTop: 8 },
-  cancelText: { color: color.red, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });
+
+// The same elements in every card: a row given another order leaves them as they are.
+const PRODUCT_COUNT = <AppText style={styles.count}>Product :- 1</AppText>;
+const NO_LINES = <AppText style={styles.detail}>{NO_LINES_TEXT}</AppText>;
+const EMPTY_LEFT = <View />;

@@ -1,6 +1,5 @@
 import type { OrderRecord } from '@/services/records';
 
-import { stepsOfStatus } from './orderStatusSteps';
 import { returnWindowOf, type ReturnWindow } from './returnWindow';
 
 export type RightHandAction = 'track' | 'rate' | 'editReview' | 'none';
@@ -64,5 +63,17 @@ export function actionsOf(order: OrderRecord, now: Date): OrderActions {
 export function cardShapeOf(order: OrderRecord, now: Date): string {
   const actions = actionsOf(order, now);
   const lines = Array.isArray(order.products) ? order.products.length : 0;
-  return [lines, stepsOfStatus(order.status) ? 'steps' : 'no steps', actions.right, actions.buyAgain, actions.cancel, actions.needHelp, actions.returnRequest].join(' ');
+  return [lines, order.status, actions.right, actions.buyAgain, actions.cancel, actions.needHelp, actions.returnRequest].join(' ');
+}
+
+const shapes = new WeakMap<OrderRecord, string>();
+
+/** `cardShapeOf` worked out once per order record: the list asks for it again at every layout. */
+export function cachedCardShapeOf(order: OrderRecord): string {
+  let shape = shapes.get(order);
+  if (shape === undefined) {
+    shape = cardShapeOf(order, new Date());
+    shapes.set(order, shape);
+  }
+  return shape;
 }

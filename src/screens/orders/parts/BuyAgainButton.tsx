@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,7 +8,7 @@ import { MIN_TOUCH } from '@/constants/touch';
 export type BuyAgainButtonProps = { busy: boolean; onPress: () => void };
 
 /** "Buy It Again", reading "Please Wait..." while the cart is being changed. */
-export function BuyAgainButton({ busy, onPress }: BuyAgainButtonProps) {
+export const BuyAgainButton = memo(function BuyAgainButton({ busy, onPress }: BuyAgainButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +21,7 @@ export function BuyAgainButton({ busy, onPress }: BuyAgainButtonProps) {
       <AppText style={styles.text}>{busy ? 'Please Wait...' : 'Buy It Again'}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { minHeight: MIN_TOUCH, paddingHorizontal: 14, borderWidth: 1, borderColor: color.mainColor, borderRadius: 6, justifyContent: 'center', alignSelf: 'flex-start' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,14 +8,14 @@ import { MIN_TOUCH } from '@/constants/touch';
 export type FramedLabelProps = { label: string; onPress: () => void; accessibilityLabel?: string; tone?: 'main' | 'red' };
 
 /** A small bordered label that acts as a button ("Order Details", "Track", "Need Help?"). */
-export function FramedLabel({ label, onPress, accessibilityLabel, tone = 'main' }: FramedLabelProps) {
+export const FramedLabel = memo(function FramedLabel({ label, onPress, accessibilityLabel, tone = 'main' }: FramedLabelProps) {
   const tint = tone === 'main' ? color.mainColor : color.red;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} style={styles.box}>
       <AppText style={[styles.label, { borderColor: tint, color: tint }]}>{label}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },

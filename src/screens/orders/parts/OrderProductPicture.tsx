@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RemotePicture } from '@/components/RemotePicture';
@@ -10,9 +11,14 @@ import type { ProductRecord } from '@/services/records';
 
 export type OrderProductPictureProps = { product: ProductRecord | undefined; size: number };
 
-/** The first picture of an ordered product; a product without one (or deleted) shows a plain mark. */
-export function OrderProductPicture({ product, size }: OrderProductPictureProps) {
-  const path = product ? firstImagePath(product) : undefined;
+const pathOf = (product: ProductRecord | undefined) => (product ? firstImagePath(product) : undefined);
+
+/**
+ * The first picture of an ordered product; a product without one (or deleted) shows a plain
+ * mark. Drawn again only when the picture or its size changes.
+ */
+export const OrderProductPicture = memo(function OrderProductPicture({ product, size }: OrderProductPictureProps) {
+  const path = pathOf(product);
   const box = { width: size, height: size };
   if (!path) {
     return (
@@ -22,6 +28,6 @@ export function OrderProductPicture({ product, size }: OrderProductPictureProps)
     );
   }
   return <RemotePicture uri={getImageURL(path)} side={size} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />;
-}
+}, (before, after) => before.size === after.size && pathOf(before.product) === pathOf(after.product));
 
 const styles = StyleSheet.create({ blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' } });
