@@ -40,3 +40,16 @@ test('a box that shows another picture (a recycled row) starts afresh', () => {
   screen.rerender(show('https://media.test/tiller.png'));
   expect(tinted()).toBe(true);
 });
+
+test('the load handlers stay the same while an attempt lasts: the web image starts loading again when they change', () => {
+  render(show('https://media.test/pump.png'));
+  const handlers = () => {
+    const { onLoad, onError } = screen.UNSAFE_getByType(Image).props;
+    return { onLoad, onError };
+  };
+  const loading = handlers();
+  fireEvent(picture(), 'load');
+  expect(tinted()).toBe(false);
+  expect(handlers().onLoad).toBe(loading.onLoad);
+  expect(handlers().onError).toBe(loading.onError);
+});

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Image, type ImageProps, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { whenNetworkBack } from '@/services/http/networkBack';
@@ -35,6 +35,10 @@ export const RemotePicture = memo(function RemotePicture({ uri, style, side, ...
     if (phase !== 'failed' || attempt >= MOST_RETRIES) return undefined;
     return whenNetworkBack(() => setLook({ attempt: attempt + 1, phase: 'loading' }));
   }, [phase, attempt, setLook]);
+  // The same handlers while the attempt lasts: the web image starts its load again whenever they
+  // change, and a load that sets the look would then start the next one, without end.
+  const onLoad = useCallback(() => setLook({ attempt, phase: 'shown' }), [attempt, setLook]);
+  const onError = useCallback(() => setLook({ attempt, phase: 'failed' }), [attempt, setLook]);
 
   if (!uri) return <View style={[style, styles.waiting]} />;
   return (
@@ -44,8 +48,8 @@ export const RemotePicture = memo(function RemotePicture({ uri, style, side, ...
       key={attempt}
       source={side === undefined ? { uri } : { uri, width: side, height: side }}
       style={[style, phase !== 'shown' && styles.waiting]}
-      onLoad={() => setLook({ attempt, phase: 'shown' })}
-      onError={() => setLook({ attempt, phase: 'failed' })}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 });
