@@ -20,7 +20,7 @@ import type { ProductDoc, ProductLinkKind } from './records';
 
 export type ProductListQuery = ListQuery & { urlKey?: string };
 
-type ProductRow = { seq: number; doc: string };
+export type ProductRow = { seq: number; doc: string };
 
 /** Membership in a stored JSON list of texts. */
 function jsonListRule(column: string): FieldRule {
@@ -238,14 +238,27 @@ const categoryHead = (node: CategoryNode) => ({
   sImage: node.sImage,
 });
 
+type CategoryHead = ReturnType<typeof categoryHead>;
+
+/** A list page, its products rendered one way or another (records, or their JSON text). */
+export type ListPage<P> = {
+  products: P[];
+  totalRecords: number;
+  category: (CategoryHead & CategoryFacets) | null;
+  categories: (CategoryHead & { subCategories: CategoryNode[]; products: P[] })[];
+};
+
+/** A stored product row (its record as JSON text) as a list shows it. */
+export type RowRenderer<P> = (row: ProductRow, projection: Projection) => P;
+
 /**
  * One page of products. A category with sub-categories answers no products of its own:
  * it lists its sub-categories instead, each with the first page of its products.
  */
-export function listProducts(db: Db, query: ProductListQuery, now: Date = new Date()) {
+export function listPage<P>(db: Db, query: ProductListQuery, renderRow: RowRenderer<P>): ListPage<P> {
   const projection = compileProjection(query.excludeField);
   const sort = query.sortFilter;
-  const render = (rows: ProductRow[]) => rows.map((r) => renderProduct(db, JSON.parse(r.doc) as ProductDoc, projection, now));
+  const render = (rows: ProductRow[]) => rows.map((r) => renderRow(r, projection));
 
   if (query.urlKey === undefined) {
     const page = queryPage(db, { categoryId: null, filter: query.filter }, sort, query.pageNo, query.size);
@@ -265,6 +278,11 @@ export function listProducts(db: Db, query: ProductListQuery, now: Date = new Da
   }));
   const total = queryPage(db, { categoryId: node._id, filter: query.filter }, sort, 1, 1).total;
   return { products: [], totalRecords: total, category, categories };
+}
+
+/** One page of products as records. */
+export function listProducts(db: Db, query: ProductListQuery, now: Date = new Date()): ListPage<Record<string, unknown>> {
+  return listPage(db, query, (row, projection) => renderProduct(db, JSON.parse(row.doc) as ProductDoc, projection, now));
 }
 
 export function findProduct(db: Db, by: { urlKey?: string; _id?: string }): ProductDoc | undefined {

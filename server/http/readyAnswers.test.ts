@@ -1,6 +1,6 @@
 import { readyAnswers } from './readyAnswers';
 
-const pageOf = (size: number) => ({ text: 'x'.repeat(size) });
+const pageOf = (size: number) => JSON.stringify({ text: 'x'.repeat(size) });
 
 describe('ready answers', () => {
   test('an answer is built once per key and version, and again at another version', () => {

@@ -21,8 +21,8 @@ const LARGEST_SHARE = 1 / 16;
 const LONGEST_KEY = 8192;
 
 export type ReadyAnswers = {
-  /** The kept answer for `key` at `version`, or the one `build` makes, kept from then on. */
-  answer(key: string, version: number, build: () => unknown): ReadyAnswer;
+  /** The kept answer for `key` at `version`, or the JSON text `build` writes, kept from then on. */
+  answer(key: string, version: number, build: () => string): ReadyAnswer;
   /** What is kept, for tests and the bound. */
   readonly size: { answers: number; bytes: number };
 };
@@ -55,7 +55,7 @@ export function readyAnswers({ maxBytes }: { maxBytes: number }): ReadyAnswers {
           return found.answer;
         }
       }
-      const answer: ReadyAnswer = { text: Buffer.from(JSON.stringify(build())), packed: {} };
+      const answer: ReadyAnswer = { text: Buffer.from(build()), packed: {} };
       // The key's characters take two bytes each.
       const entry = { version, answer, bytes: answer.text.length * (1 + PACKINGS_SHARE) + key.length * 2 };
       if (entry.bytes <= maxBytes * LARGEST_SHARE && key.length <= LONGEST_KEY) keep(key, entry);

@@ -4,7 +4,8 @@ import { z } from 'zod';
 import { catalogVersion } from '../db/catalogVersion';
 import { categoryIndex } from '../db/categories';
 import { all } from '../db/database';
-import { findProduct, listProducts, renderProduct } from '../db/products';
+import { listProductsText } from '../db/listPageText';
+import { findProduct, renderProduct } from '../db/products';
 import { notFound } from '../http/errors';
 import { readyAnswers, sendReadyAnswer } from '../http/readyAnswers';
 import { parseWith } from '../http/validate';
@@ -41,7 +42,7 @@ export function registerCatalogRoutes(app: FastifyInstance, { db, options }: Rou
     const query = parseListQuery(request.body, productListSchema);
     const now = new Date();
     const version = catalogVersion(db);
-    const page = listPages.answer(`${now.toDateString()} ${JSON.stringify(query)}`, version, () => listProducts(db, query, now));
+    const page = listPages.answer(`${now.toDateString()} ${JSON.stringify(query)}`, version, () => listProductsText(db, query, now));
     return sendReadyAnswer(request, reply, page);
   });
 
@@ -60,7 +61,7 @@ export function registerCatalogRoutes(app: FastifyInstance, { db, options }: Rou
   app.post('/web/fuzzySearch', async (request, reply) => {
     const { searchText } = parseWith(searchSchema, request.body);
     const version = catalogVersion(db);
-    return sendReadyAnswer(request, reply, suggestions.answer(typedWords(searchText).join(' '), version, () => ({ data: fuzzySearch(db, searchText) })));
+    return sendReadyAnswer(request, reply, suggestions.answer(typedWords(searchText).join(' '), version, () => JSON.stringify({ data: fuzzySearch(db, searchText) })));
   });
 
   app.post('/web/getInterestTree', async () => {
