@@ -19,7 +19,10 @@ type Look = { attempt: number; phase: 'loading' | 'shown' | 'failed' };
 const FIRST_LOOK: Look = { attempt: 0, phase: 'loading' };
 
 // A picture that is missing for good should not be asked for on every backend answer.
-const MOST_RETRIES = 10;
+export const MOST_RETRIES = 10;
+
+/** The box's colour while its picture is on its way or could not be loaded. */
+export const WAITING_TINT = '#eef1f1';
 
 /**
  * A picture from the shop's media server. Until it has come, and when it could not be loaded,
@@ -55,5 +58,5 @@ export const RemotePicture = memo(function RemotePicture({ uri, style, side, ...
 });
 
 const styles = StyleSheet.create({
-  waiting: { backgroundColor: '#eef1f1' },
+  waiting: { backgroundColor: WAITING_TINT },
 });

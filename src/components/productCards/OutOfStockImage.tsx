@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { RemotePicture } from '@/components/RemotePicture';
-
 import { getImageURL } from '@/constants/formatting';
 import { IMAGES } from '@/constants/images';
+
+import { CardPicture } from './CardPicture';
 
 export type OutOfStockImageProps = {
   /** Picture path below the media base address. */
@@ -19,7 +19,7 @@ export const OutOfStockImage = memo(function OutOfStockImage({ image, width = 10
   const uri = getImageURL(image);
   return (
     <View style={box} accessible accessibilityRole="image" accessibilityLabel="Out of stock">
-      <RemotePicture uri={uri} side={width} style={[StyleSheet.absoluteFill, box]} resizeMode="contain" />
+      <CardPicture uri={uri} size={width} layered />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <Image source={IMAGES.OutOfStock} style={[StyleSheet.absoluteFill, box]} resizeMode="contain" />
     </View>

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RemotePicture } from '@/components/RemotePicture';
-
 import { getImageURL } from '@/constants/formatting';
 import type { ProductRecord } from '@/services/records';
 
+import { CardPicture } from './CardPicture';
 import { OutOfStockImage } from './OutOfStockImage';
 import { firstImagePath, isInStock } from './priceRules';
 
@@ -31,7 +30,7 @@ export const ProductPicture = memo(function ProductPicture({ product, size, outO
   const uri = getImageURL(path);
   return (
     <View style={box}>
-      <RemotePicture uri={uri} side={size} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <CardPicture uri={uri} size={size} />
     </View>
   );
 });
