@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
-import { BestPriceSheet } from './BestPriceSheet';
 import { enquiryTouch } from './enquiryTouch';
 import { useKeptSheet } from './useKeptSheet';
 
@@ -11,7 +10,7 @@ export type BestPriceButtonProps = { productId: string };
 
 /** "Get Best Price" for a product sold on request; opens the call-back sheet. */
 export function BestPriceButton({ productId }: BestPriceButtonProps) {
-  const sheet = useKeptSheet();
+  const sheet = useKeptSheet('BestPriceSheet');
   return (
     <>
       <Pressable style={[enquiryTouch.box, styles.width]} accessibilityRole="button" accessibilityLabel="Get Best Price" onPress={sheet.show}>
@@ -19,7 +18,7 @@ export function BestPriceButton({ productId }: BestPriceButtonProps) {
           <AppText style={styles.text}>Get Best Price</AppText>
         </View>
       </Pressable>
-      {sheet.made ? <BestPriceSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
+      {sheet.Sheet ? <sheet.Sheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
     </>
   );
 }

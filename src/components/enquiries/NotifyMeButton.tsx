@@ -4,7 +4,6 @@ import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 
 import { enquiryTouch } from './enquiryTouch';
-import { NotifyMeSheet } from './NotifyMeSheet';
 import { useKeptSheet } from './useKeptSheet';
 
 export type NotifyMeButtonProps = {
@@ -15,7 +14,7 @@ export type NotifyMeButtonProps = {
 
 /** "Notify Me" for a product out of stock; opens the e-mail sheet. */
 export function NotifyMeButton({ productId, full = false }: NotifyMeButtonProps) {
-  const sheet = useKeptSheet();
+  const sheet = useKeptSheet('NotifyMeSheet');
   return (
     <>
       <Pressable
@@ -28,7 +27,7 @@ export function NotifyMeButton({ productId, full = false }: NotifyMeButtonProps)
           <AppText style={styles.text}>Notify Me</AppText>
         </View>
       </Pressable>
-      {sheet.made ? <NotifyMeSheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
+      {sheet.Sheet ? <sheet.Sheet productId={productId} visible={sheet.open} onClose={sheet.hide} /> : null}
     </>
   );
 }

@@ -17,6 +17,11 @@ const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 /** Lets the answer of a request reach the sheet. */
 const settle = () => act(async () => undefined);
+/** Presses a button that opens a sheet, and lets the sheet's code come. */
+const open = async (label: string) => {
+  tap(label);
+  await settle();
+};
 
 beforeEach(() => {
   resetStorage();
@@ -29,7 +34,7 @@ describe('BestPriceSheet', () => {
     const toast = jest.spyOn(alertService, 'alertSuccess').mockImplementation(() => undefined);
     await renderWithApp(<BestPriceButton productId="p7" />, { actions: loggedIn });
 
-    tap('Get Best Price');
+    await open('Get Best Price');
     expect(screen.getByLabelText('Name*').props.value).toBe('Asha');
     expect(screen.getByLabelText('Phone*').props.value).toBe('9876543210');
     expect(screen.queryByText('Please type your pincode')).toBeNull();
@@ -64,7 +69,7 @@ describe('BestPriceSheet', () => {
     expect(toast).toHaveBeenCalledWith('Your request id submitted, Our team will connect with you soon');
     expect(screen.queryByLabelText('Submit Requirement')).toBeNull();
 
-    tap('Get Best Price');
+    await open('Get Best Price');
     expect(screen.getByLabelText('Name*').props.value).toBe('Asha Patil');
     expect(screen.getByLabelText('Pincode*').props.value).toBe('');
     expect(screen.getByLabelText('Select State')).toBeTruthy();
@@ -73,7 +78,7 @@ describe('BestPriceSheet', () => {
   test('dismissing the state list clears a chosen state; the backdrop closes without sending', async () => {
     const request = jest.spyOn(appService, 'bestPriceRequest');
     await renderWithApp(<BestPriceButton productId="p7" />, { actions: loggedIn });
-    tap('Get Best Price');
+    await open('Get Best Price');
     tap('Select State');
     tap('Kerala');
     expect(screen.getByLabelText('Kerala')).toBeTruthy();
@@ -84,7 +89,7 @@ describe('BestPriceSheet', () => {
     // The backdrop is hidden from screen readers, which get the circled "x" instead.
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(screen.queryByLabelText('Submit Requirement')).toBeNull();
-    tap('Get Best Price');
+    await open('Get Best Price');
     tap('Close Get Best Price');
     expect(screen.queryByLabelText('Submit Requirement')).toBeNull();
     expect(request).not.toHaveBeenCalled();
@@ -93,7 +98,7 @@ describe('BestPriceSheet', () => {
   test('a request that never answers leaves the sheet open with its values', async () => {
     jest.spyOn(appService, 'bestPriceRequest').mockReturnValue(new Promise(() => undefined));
     await renderWithApp(<BestPriceButton productId="p7" />, { actions: loggedIn });
-    tap('Get Best Price');
+    await open('Get Best Price');
     type('Pincode*', '560001');
     tap('Select State');
     tap('Karnataka');
@@ -111,7 +116,7 @@ describe('NotifyMeSheet', () => {
     // A user record kept after sign-out does not make the visitor logged in.
     await renderWithApp(<NotifyMeButton productId="p3" full />, { actions: [actions.setUserDetails(asha)] });
 
-    tap('Notify Me');
+    await open('Notify Me');
     expect(screen.getByText('Get notified as soon as the product is available again.')).toBeTruthy();
     expect(screen.getByLabelText('Email*').props.value).toBe('');
     expect(screen.queryByText('Please enter email address')).toBeNull();
@@ -134,7 +139,7 @@ describe('NotifyMeSheet', () => {
   test('a logged-in user starts with the own address and sends the user id', async () => {
     const request = jest.spyOn(appService, 'notifyMe').mockResolvedValue(answered({}));
     await renderWithApp(<NotifyMeButton productId="p3" />, { actions: loggedIn });
-    tap('Notify Me');
+    await open('Notify Me');
     expect(screen.getByLabelText('Email*').props.value).toBe('asha@example.in');
     tap('Done');
     expect(request).toHaveBeenCalledWith({ message: '', email: 'asha@example.in', product: 'p3', user: 'u1' });

@@ -34,7 +34,7 @@ describe('ProductListCard', () => {
     expect(screen.getByLabelText('Out of stock')).toBeTruthy();
     expect(screen.queryByText('View Details')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Notify Me' }));
-    expect(screen.getByText('Get notified as soon as the product is available again.')).toBeTruthy();
+    expect(await screen.findByText('Get notified as soon as the product is available again.')).toBeTruthy();
   });
 
   test('a listed product without stock shows its range, the greyed picture and only "Get Best Price"', async () => {
