@@ -1,8 +1,5 @@
-import ExpoConstants from 'expo-constants';
-
+import { buildSettings } from './buildSettings';
 import { type AppSettings, defaultSettings, PAGE_ORIGIN } from './settingsSource';
-
-const fromBuild = (ExpoConstants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined)?.settings;
 
 const pageOrigin = (): string | undefined =>
   typeof window !== 'undefined' && window.location?.origin ? window.location.origin : undefined;
@@ -17,5 +14,5 @@ function resolveOrigin(values: AppSettings, origin: string | undefined): AppSett
 }
 
 /** The build's settings, read once; fixed for the whole run. */
-export const settings: AppSettings = resolveOrigin({ ...defaultSettings, ...fromBuild }, pageOrigin());
+export const settings: AppSettings = resolveOrigin({ ...defaultSettings, ...buildSettings }, pageOrigin());
 export type { AppSettings };

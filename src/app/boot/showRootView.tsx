@@ -1,11 +1,11 @@
-import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { RootView } from '../RootView';
+import { registerRoot } from './registerRoot';
 
 export type Register = (component: ComponentType) => void;
 
 /** The rest of the app (a file of its own in the web build): creates the store and shows the root view. */
-export function showRootView(register: Register = registerRootComponent): void {
+export function showRootView(register: Register = registerRoot): void {
   register(RootView);
 }
