@@ -4,7 +4,7 @@
 // moment the screen was usable: main-thread work by kind (script, style, layout, paint,
 // compile, garbage collection), and the JavaScript functions and files that took most of it.
 //
-//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25]
+//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25] [--inclusive] [--dir <build>]
 //
 // Without --home it traces a new visitor's login page; --home traces a logged-in user's home
 // page. Build first with `node bench/startup/run.mjs` (or reuse its last build); --dir names
@@ -107,6 +107,9 @@ function sourceOf(url, line, column) {
 function profileSelfTimes(profile, from, to) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const byFunction = new Map();
+  const inclusive = new Map();
+  const parentOf = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
   const byFile = new Map();
   const bySource = new Map();
   const byPackage = new Map();
@@ -123,6 +126,17 @@ function profileSelfTimes(profile, from, to) {
       : `${callFrame.functionName || '(anonymous)'} ${file}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
     const add = (map, key) => map.set(key, (map.get(key) ?? 0) + delta);
     add(byFunction, name);
+    // Every function on the sample's stack, each once.
+    const seen = new Set();
+    for (let at = parentOf.get(id); at !== undefined; at = parentOf.get(at)) {
+      const frame = byId.get(at).callFrame;
+      if (!frame.url) continue;
+      const source = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
+      const key = `${frame.functionName || '(anonymous)'} ${source ? source.name : `${frame.lineNumber + 1}:${frame.columnNumber + 1}`}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      add(inclusive, key);
+    }
     add(byFile, file);
     if (original) {
       add(bySource, original.source);
@@ -130,7 +144,7 @@ function profileSelfTimes(profile, from, to) {
     }
   });
   const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
-  return { functions: sorted(byFunction), files: sorted(byFile), sources: sorted(bySource), packages: sorted(byPackage) };
+  return { functions: sorted(byFunction), inclusive: sorted(inclusive), files: sorted(byFile), sources: sorted(bySource), packages: sorted(byPackage) };
 }
 
 /** The main thread's tasks of at least `minMs` between `from` and `to`, each with its heaviest kinds of work. */
@@ -207,7 +221,11 @@ async function main() {
       const parts = task.heaviest.map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`).join(', ');
       console.log(`  ${((task.start - navStart) / 1000).toFixed(0).padStart(6)} ms ${msOf(task.dur)}  ${parts}`);
     }
-    const { functions, files, sources, packages } = profileSelfTimes(profile, from, to);
+    const { functions, inclusive, files, sources, packages } = profileSelfTimes(profile, from, to);
+    if (process.argv.includes('--inclusive')) {
+      console.log(`\nJavaScript total time (the function and what it called), top ${TOP}:`);
+      for (const [name, us] of inclusive.slice(0, TOP)) console.log(`  ${msOf(us)}  ${name}`);
+    }
     console.log('\nJavaScript self time by file:');
     for (const [file, us] of files.slice(0, 12)) console.log(`  ${msOf(us)}  ${file}`);
     if (packages.length > 0) {

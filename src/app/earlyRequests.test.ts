@@ -10,6 +10,7 @@ import { createAppStore } from '@/store/createAppStore';
 
 import { appService } from '@/services/appService';
 
+import { storeArrivedHomeData } from './boot/arrivedHomeData';
 import { askEarlyForHomeData } from './earlyRequests';
 
 jest.mock('@/platform/pictures/earlyPicture', () => ({ fetchPictureAfterStartScripts: jest.fn() }));
@@ -131,4 +132,65 @@ test.each([
   await expect(askEarlyForHomeData()).resolves.toBeUndefined();
   expect(treeRequests()).toHaveLength(0);
   await takeEarlyVersionCheck();
+});
+
+describe('a tree that came before the rest of the app', () => {
+  // The last visit left its own tree in storage.
+  async function storeOldTree() {
+    const { store, persistor } = createAppStore();
+    await whenRestored(persistor);
+    store.dispatch(actions.setCategory(tree('old')));
+    await persistor.flush();
+    persistor.pause();
+  }
+
+  async function startWithEarlyTree(answer: (call: ReturnType<typeof treeRequests>[number]) => void) {
+    await storeLogin('stored-token');
+    await storeOldTree();
+    await askEarlyForHomeData();
+    await settle();
+    answer(treeRequests()[0]);
+    await settle();
+    const { store, persistor } = createAppStore();
+    storeArrivedHomeData(store, persistor);
+    return { store, persistor };
+  }
+
+  // A store left writing would put its tree into the next test's storage.
+  let started: Persistor | undefined;
+  afterEach(async () => {
+    await started?.flush();
+    started?.pause();
+  });
+
+  test('is in the store once the stored state is back, over the stored tree, and is what the home page\'s first ask gets', async () => {
+    const { store, persistor } = await startWithEarlyTree((call) => call.answer({ data: tree('early') }));
+    started = persistor;
+    await whenRestored(persistor);
+    expect(store.getState().categories?.categoryName).toBe('early');
+
+    const first = await appService.getCategory();
+    expect(first.ok && first.answer.data.categoryName).toBe('early');
+    expect(treeRequests()).toHaveLength(1);
+    // Taken: nothing is handed to a later start.
+    expect(appService.categoryTreeArrived()).toBeUndefined();
+    await takeEarlyVersionCheck();
+  });
+
+  test.each([
+    ['still on its way', false],
+    ['refused', true],
+  ])('%s, leaves the store to the stored state and the home page\'s ask', async (_, refused) => {
+    const { store, persistor } = await startWithEarlyTree((call) => {
+      if (refused) call.answer({ message: 'down' }, 500);
+    });
+    started = persistor;
+    await whenRestored(persistor);
+    expect(store.getState().categories?.categoryName).toBe('old');
+    if (!refused) treeRequests()[0].answer({ data: tree('late') });
+    const first = await appService.getCategory();
+    expect(first.ok).toBe(!refused);
+    expect(treeRequests()).toHaveLength(1);
+    await takeEarlyVersionCheck();
+  });
 });

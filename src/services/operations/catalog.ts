@@ -52,12 +52,26 @@ const requestAppVersion = (): Promise<Exchange<LatestVersionRecord>> =>
 // which take them; later asks go out afresh.
 let earlyCategoryTree: Promise<Exchange<CategoryTreeAnswer>> | undefined;
 let earlyAppVersion: Promise<Exchange<LatestVersionRecord>> | undefined;
+// The early tree once it has come, until its first `getCategory` takes it.
+let arrivedCategoryTree: CategoryTreeAnswer | undefined;
 
 export const catalogOperations = {
   /** Sends the category tree request now, for the first `getCategory` to take (see `askEarlyForHomeData`). */
   askCategoryTreeEarly: (): void => {
-    earlyCategoryTree ??= requestCategoryTree();
+    if (earlyCategoryTree) return;
+    const asked = requestCategoryTree();
+    earlyCategoryTree = asked;
+    void asked.then((result) => {
+      if (result.ok && earlyCategoryTree === asked) arrivedCategoryTree = result.answer;
+    });
   },
+
+  /**
+   * The tree asked for early, when it has already come and no `getCategory` has taken it yet:
+   * start-up puts it in the store before the first screen is drawn. It is not taken: the home
+   * page's first ask still gets it.
+   */
+  categoryTreeArrived: (): CategoryTreeAnswer | undefined => arrivedCategoryTree,
 
   /** Sends the version check now, for the home page's first check to take (see `askEarlyForHomeData`). */
   askAppVersionEarly: (): void => {
@@ -67,6 +81,7 @@ export const catalogOperations = {
   getCategory: (): Promise<Exchange<CategoryTreeAnswer>> => {
     const early = earlyCategoryTree;
     earlyCategoryTree = undefined;
+    arrivedCategoryTree = undefined;
     return early ?? requestCategoryTree();
   },
 
