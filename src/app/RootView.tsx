@@ -8,11 +8,11 @@ import { color } from '@/constants/palette';
 import { persistor, store } from './appStore';
 
 import { AppNavigator } from './AppNavigator';
+import { DeferredToastHost } from './DeferredToastHost';
 import { initialSafeArea } from './boot/initialSafeArea';
 import { switchOnDiagnostics } from './diagnostics';
 import { GestureRoot } from './GestureRoot';
 import { applyOverTheAirUpdate } from './overTheAirUpdate';
-import { ToastHost } from './ToastHost';
 
 /** Everything that lives for the whole run; holds no state, so it is built once per start. */
 export function RootView() {
@@ -30,7 +30,7 @@ export function RootView() {
             <AppNavigator />
           </PersistGate>
         </Provider>
-        <ToastHost />
+        <DeferredToastHost />
         <StatusBar barStyle="dark-content" backgroundColor={color.headerBG} translucent />
       </SafeAreaProvider>
     </GestureRoot>
