@@ -30,30 +30,36 @@ const choices: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-for (const [choice, choose] of choices) {
-  test(`after ${choice} the list starts at its first row`, async ({ page, shop }) => {
-    await loginAsNewUser(page, shop);
-    // A phone network's latency: the restarted list is drawn empty before its answer comes.
-    await page.route('**/web/productsRetrieveall', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
-    const sprayers = visibleButton(page, 'Sprayers').first();
-    await sprayers.scrollIntoViewIfNeeded();
-    await sprayers.click();
-    const cards = page.getByTestId('product-list-card').filter({ visible: true });
-    await expect(cards.first()).toBeVisible();
-    // Scrolled to the end of the list first.
-    await page.mouse.move(200, 600);
-    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
-    await expect(page.getByText('No more products available')).toBeVisible();
+// From the top, the row on show first stays in the new list further down: the list must not follow it there.
+const startingPoints = ['its top', 'its end'] as const;
 
-    const answered = nextFirstPage(page);
-    await choose(page);
-    const first = (await answered).products?.[0]?.productName ?? '';
-    expect(first).not.toBe('');
-    const firstRow = cards.filter({ hasText: first }).first();
-    await expect(firstRow).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: test.info().outputPath(`list-after-${choice.replace(' ', '-')}.png`) });
-  });
+for (const [choice, choose] of choices) {
+  for (const from of startingPoints) {
+    test(`after ${choice} made at ${from} the list starts at its first row`, async ({ page, shop }) => {
+      await loginAsNewUser(page, shop);
+      // A phone network's latency: the restarted list is drawn empty before its answer comes.
+      await page.route('**/web/productsRetrieveall', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      const sprayers = visibleButton(page, 'Sprayers').first();
+      await sprayers.scrollIntoViewIfNeeded();
+      await sprayers.click();
+      const cards = page.getByTestId('product-list-card').filter({ visible: true });
+      await expect(cards.first()).toBeVisible();
+      if (from === 'its end') {
+        await page.mouse.move(200, 600);
+        for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+        await expect(page.getByText('No more products available')).toBeVisible();
+      }
+
+      const answered = nextFirstPage(page);
+      await choose(page);
+      const first = (await answered).products?.[0]?.productName ?? '';
+      expect(first).not.toBe('');
+      const firstRow = cards.filter({ hasText: first }).first();
+      await expect(firstRow).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: test.info().outputPath(`list-after-${choice.replace(' ', '-')}-at-${from.replace(' ', '-')}.png`) });
+    });
+  }
 }

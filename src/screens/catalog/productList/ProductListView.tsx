@@ -26,6 +26,9 @@ const keyOf = (item: ProductRecord, index: number) => item._id ?? String(index);
 // two rows drawn beyond each edge keep a brisk swipe from showing blank rows.
 const ROW_PITCH = PRODUCT_LIST_CARD_HEIGHT + PRODUCT_LIST_CARD_GAP;
 const ROWS_BEYOND_EDGE = 2;
+// A restarted list is read from its top: the list must not scroll after the row that was on show
+// first to wherever the new order puts it.
+const KEEP_NO_POSITION = { disabled: true };
 
 /**
  * The virtualised product rows with the paging footer, the empty-list message and the first-page
@@ -77,6 +80,7 @@ export function ProductListView({ paging, nearEndThreshold, onNearEnd, bottomIns
       renderItem={renderCard}
       keyExtractor={keyOf}
       drawDistance={drawDistance}
+      maintainVisibleContentPosition={KEEP_NO_POSITION}
       onEndReachedThreshold={nearEndThreshold}
       onEndReached={end.onEndReached}
       onLayout={onLayout}
