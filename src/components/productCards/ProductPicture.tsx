@@ -27,12 +27,7 @@ export const ProductPicture = memo(function ProductPicture({ product, size, outO
       </View>
     );
   }
-  const uri = getImageURL(path);
-  return (
-    <View style={box}>
-      <CardPicture uri={uri} size={size} />
-    </View>
-  );
+  return <CardPicture uri={getImageURL(path)} size={size} />;
 });
 
 const styles = StyleSheet.create({
