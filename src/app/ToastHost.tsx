@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ToastProvider, useToast } from 'react-native-toast-notifications';
 
 import { setToastHandle } from '@/navigation/alertService';
@@ -20,9 +21,13 @@ function PublishToastHandle() {
 
 /** The app-wide toast host; `alertService` shows every toast through it. */
 export function ToastHost() {
+  // A polite live region over the whole screen (touches pass through it): a screen reader reads
+  // each toast out when it comes, and the toasts sit in a region of the page of their own.
   return (
-    <ToastProvider placement="top" duration={2000} offset={150} animationType="slide-in" normalColor={INFO_COLOR}>
-      <PublishToastHandle />
-    </ToastProvider>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+      <ToastProvider placement="top" duration={2000} offset={150} animationType="slide-in" normalColor={INFO_COLOR}>
+        <PublishToastHandle />
+      </ToastProvider>
+    </View>
   );
 }

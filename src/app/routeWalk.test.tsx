@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routes';
@@ -73,7 +73,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('every one of the 41 routes opens its own built screen, none the placeholder', async () => {
+/**
+ * What a screen reader's user moves by on the screen shown (screens left behind are hidden):
+ * its main landmarks, its level-one headings and headings of no level (the browser would make
+ * those level one as well).
+ */
+function structure() {
+  const levels = screen.queryAllByRole('header').map((heading) => heading.props['aria-level'] as unknown);
+  const mains = screen.UNSAFE_queryAllByProps({ role: 'main' }).filter((node) => typeof node.type === 'string' && !isHiddenFromAccessibility(node));
+  return { mains: mains.length, levelOne: levels.filter((level) => level === 1).length, withoutLevel: levels.filter((level) => level !== 1 && level !== 2).length };
+}
+
+test('every one of the 41 routes opens its own built screen, none the placeholder, with one main landmark and one main heading', async () => {
   expect(ROUTE_NAMES).toHaveLength(41);
   const { store } = createAppStore();
   store.dispatch(actions.setToken({ token: 't1' }));
@@ -93,6 +104,8 @@ test('every one of the 41 routes opens its own built screen, none the placeholde
     expect({ name, shown: navigationRef.getCurrentRoute()?.name }).toEqual({ name, shown: name });
     expect(screen.queryByText(/could not be loaded/)).toBeNull();
     expect({ name, placeholders: screen.queryAllByTestId('placeholder-screen', { includeHiddenElements: true }).length }).toEqual({ name, placeholders: 0 });
+    // Failed requests and all: a screen waiting or showing its failure needs its structure as much.
+    expect({ name, ...structure() }).toEqual({ name, mains: 1, levelOne: 1, withoutLevel: 0 });
     opened.push(name);
   }
   expect(opened).toEqual([...ROUTE_NAMES]);

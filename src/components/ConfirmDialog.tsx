@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
@@ -21,7 +22,7 @@ export function ConfirmDialog({ visible, title, message, onConfirm, onCancel }: 
   return (
     <SheetModal visible={visible} onClose={onCancel} title={title} closeLabel="Close the question" placement="centre">
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...SECTION_TITLE}>
           {title}
         </AppText>
         <AppText style={styles.message}>{message}</AppText>

@@ -62,8 +62,8 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
     handle.navigate('ProducMenutpage', categoryListParams(leaf, catIndex, subCatIndex));
 
   return (
-    <View ref={panel} style={styles.menu}>
-      <ScrollView accessibilityLabel="Menu" style={styles.menu}>
+    <View ref={panel} style={styles.menu} role="navigation" accessibilityLabel="Menu">
+      <ScrollView style={styles.menu}>
       <View style={styles.band}>
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => handle.navigate('Profile')}>
           <Image source={IMAGES.UserIcon} style={styles.userIcon} />

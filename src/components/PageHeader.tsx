@@ -58,24 +58,28 @@ export function PageHeader() {
         <View style={styles.search}>
           <SearchBox onSuggestions={setResults} />
         </View>
-        <Pressable
-          style={styles.iconButton}
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          accessibilityValue={cartCount > 0 ? { text: String(cartCount) } : undefined}
-          onPress={() => handle.navigate('Cart')}
-        >
-          <AppIcon name="shopping-cart" size={26} color={color.mainColor} />
+        {/* The badge lies over the button, not in it: the button's name stays its label "Cart" and
+            the count is its value as well; touches on the badge reach the button beneath. */}
+        <View style={styles.iconButton}>
+          <Pressable
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel="Cart"
+            accessibilityValue={cartCount > 0 ? { text: String(cartCount) } : undefined}
+            onPress={() => handle.navigate('Cart')}
+          >
+            <AppIcon name="shopping-cart" size={26} color={color.mainColor} />
+          </Pressable>
           {/* Pinned inside the touch box (the screen's edge), over the icon's corner, so that a
               longer count grows towards the icon instead of past the edge. */}
           {cartCount > 0 ? (
-            <View style={styles.badge}>
+            <View style={styles.badge} pointerEvents="none">
               <AppText style={styles.badgeText} testID="cart-badge">
                 {cartBadgeText(cartCount)}
               </AppText>
             </View>
           ) : null}
-        </Pressable>
+        </View>
       </View>
       {results ? <SearchResultOverlay results={results} onSelect={openResult} /> : null}
     </View>

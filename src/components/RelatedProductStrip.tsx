@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import type { RouteWithoutParams } from '@/navigation/routes';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -22,7 +23,7 @@ export function RelatedProductStrip({ navigationTitle, product, link }: RelatedP
   return (
     <View style={styles.strip}>
       <View style={styles.header}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...SECTION_TITLE}>
           {navigationTitle}
         </AppText>
         <Pressable

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 
 /** Stands for a screen that is not built yet: shows its route name as the title. The route walk test refuses it. */
@@ -9,7 +10,7 @@ export function PlaceholderScreen() {
   const { name } = useRoute();
   return (
     <View style={styles.page} testID="placeholder-screen">
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SECTION_TITLE} style={styles.title}>
         {name}
       </AppText>
     </View>

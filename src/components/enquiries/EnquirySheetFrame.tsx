@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 
 import { color } from '@/constants/palette';
 import { touchOverhang } from '@/constants/touch';
@@ -22,7 +23,7 @@ export function EnquirySheetFrame({ visible, title, onClose, children }: Enquiry
     <SheetModal visible={visible} onClose={onClose} title={title} closeLabel="Close" placement="centre">
       <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
           <View style={styles.titleRow}>
-            <AppText style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} {...SECTION_TITLE}>
               {title}
             </AppText>
             <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel={`Close ${title}`} onPress={onClose}>

@@ -38,6 +38,6 @@ export function AddAddressScreen() {
   };
 
   return (
-    <AddressFormFields form={form} mobileEditable={!user?.mobileno} waiting={waiting} onContinue={() => submit({ userId: user?._id }, saved)} />
+    <AddressFormFields heading="Add Address" form={form} mobileEditable={!user?.mobileno} waiting={waiting} onContinue={() => submit({ userId: user?._id }, saved)} />
   );
 }

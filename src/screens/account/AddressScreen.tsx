@@ -6,6 +6,7 @@ import { AddressCard } from '@/components/AddressCard';
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import { alertService } from '@/navigation/alertService';
@@ -49,27 +50,29 @@ export function AddressScreen() {
   return (
     <View style={styles.screen}>
       <BackTitleBar />
-      {addresses === undefined ? (
-        <View style={styles.empty}>
-          <AppText style={styles.emptyText}>No added Address</AppText>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {addresses.length < MAX_ADDRESSES ? (
-            <Pressable
-              style={styles.addButton}
-              accessibilityRole="button"
-              accessibilityLabel="+ Add New Address"
-              onPress={() => navigation.navigate('AddAddress', { addressCount: addresses.length })}
-            >
-              <AppText style={styles.addText}>+ Add New Address</AppText>
-            </Pressable>
-          ) : null}
-          {addresses.map((address, index) => (
-            <AddressCard key={address._id ?? `address-${index}`} address={address} withButtons onDeleted={() => void load()} />
-          ))}
-        </ScrollView>
-      )}
+      <ScreenMain heading="Addresses">
+        {addresses === undefined ? (
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>No added Address</AppText>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {addresses.length < MAX_ADDRESSES ? (
+              <Pressable
+                style={styles.addButton}
+                accessibilityRole="button"
+                accessibilityLabel="+ Add New Address"
+                onPress={() => navigation.navigate('AddAddress', { addressCount: addresses.length })}
+              >
+                <AppText style={styles.addText}>+ Add New Address</AppText>
+              </Pressable>
+            ) : null}
+            {addresses.map((address, index) => (
+              <AddressCard key={address._id ?? `address-${index}`} address={address} withButtons onDeleted={() => void load()} />
+            ))}
+          </ScrollView>
+        )}
+      </ScreenMain>
     </View>
   );
 }

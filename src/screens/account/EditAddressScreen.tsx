@@ -34,6 +34,7 @@ export function EditAddressScreen() {
 
   return (
     <AddressFormFields
+      heading="Edit Address"
       form={form}
       mobileEditable={!address?.phoneNumber && !buyersMobile}
       waiting={waiting}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/constants/images';
+import { ScreenMain } from '@/components/ScreenMain';
 
 export type LoginPageFrameProps = { children: ReactNode };
 
@@ -9,14 +10,16 @@ export type LoginPageFrameProps = { children: ReactNode };
 export function LoginPageFrame({ children }: LoginPageFrameProps) {
   return (
     <ImageBackground source={IMAGES.PageBackground} resizeMode="cover" style={styles.page}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.logoArea}>
-            <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
-          </View>
-          <View style={styles.panel}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScreenMain>
+        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.logoArea}>
+              <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
+            </View>
+            <View style={styles.panel}>{children}</View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScreenMain>
     </ImageBackground>
   );
 }

@@ -7,6 +7,7 @@ import { FieldErrorText } from '@/components/FieldErrorText';
 import { FloatingFormField } from '@/components/form/FloatingFormField';
 import { useForm } from '@/components/form/useForm';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { appService } from '@/services/appService';
 import { storeLoginDate } from '@/services/sessionValues';
 
@@ -60,7 +61,7 @@ export function LoginScreen() {
 
   return (
     <LoginPageFrame>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SCREEN_TITLE} style={styles.title}>
         Log In
       </AppText>
       <FloatingFormField form={form} name="name" label="Enter Name" />

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
+import { ScreenMain, SECTION_TITLE } from '@/components/ScreenMain';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
 import { alertService } from '@/navigation/alertService';
@@ -42,12 +43,14 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <FlatList
-        data={notifications ?? []}
-        keyExtractor={(item, index) => item._id ?? `notification-${index}`}
-        renderItem={renderNotification}
-        contentContainerStyle={styles.list}
-      />
+      <ScreenMain heading="Notifications">
+        <FlatList
+          data={notifications ?? []}
+          keyExtractor={(item, index) => item._id ?? `notification-${index}`}
+          renderItem={renderNotification}
+          contentContainerStyle={styles.list}
+        />
+      </ScreenMain>
     </View>
   );
 }
@@ -61,7 +64,7 @@ function NotificationCard({ notification }: { notification: NotificationRecord }
   return (
     <View style={styles.card}>
       {title ? (
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...SECTION_TITLE}>
           {title}
         </AppText>
       ) : null}

@@ -6,6 +6,7 @@ import { alertService } from '@/navigation/alertService';
 import { AppText } from '@/components/AppText';
 import type { RouteParamList } from '@/navigation/routes';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { readStoredMobileNumber } from '@/services/sessionValues';
@@ -96,7 +97,7 @@ export function OtpScreen() {
 
   return (
     <LoginPageFrame>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SCREEN_TITLE} style={styles.title}>
         Log In
       </AppText>
       <AppText style={styles.hint}>Enter the code just send to your phone number</AppText>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { alertService } from '@/navigation/alertService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -62,13 +63,15 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ProfileBanner user={user} avatar={shownAvatar} onChangeAvatar={() => void change()} onEditProfile={() => navigation.navigate('Edit Profile')} />
-        <ProfileMenu entries={account} />
-        <ProfileMenu entries={help} />
-        <ProfileMenu entries={app} />
-      </ScrollView>
-      <InterestsSheet visible={interestsOpen} onClose={() => setInterestsOpen(false)} user={user} />
+      <ScreenMain heading="Profile">
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProfileBanner user={user} avatar={shownAvatar} onChangeAvatar={() => void change()} onEditProfile={() => navigation.navigate('Edit Profile')} />
+          <ProfileMenu entries={account} />
+          <ProfileMenu entries={help} />
+          <ProfileMenu entries={app} />
+        </ScrollView>
+        <InterestsSheet visible={interestsOpen} onClose={() => setInterestsOpen(false)} user={user} />
+      </ScreenMain>
       <BottomBar />
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressCard } from '@/components/AddressCard';
 import { AppText } from '@/components/AppText';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { AddressRecord } from '@/services/records';
@@ -22,7 +23,7 @@ export const CartAddressBlock = memo(function CartAddressBlock({ all, chosen, on
   }
   return (
     <View style={styles.block}>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...SECTION_TITLE}>
         Saved Address
       </AppText>
       {chosen.map((address, index) => (

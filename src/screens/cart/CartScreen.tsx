@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { calculatePrices, type PaymentMode } from '@/constants/cartPricing';
 import { color } from '@/constants/palette';
 import { alertService } from '@/navigation/alertService';
@@ -141,7 +142,9 @@ export function CartScreen() {
     return (
       <View style={styles.screen}>
         <PageHeader />
-        <EmptyCart onShop={() => navigation.navigate('Home')} />
+        <ScreenMain heading="Cart">
+          <EmptyCart onShop={() => navigation.navigate('Home')} />
+        </ScreenMain>
       </View>
     );
   }
@@ -149,40 +152,42 @@ export function CartScreen() {
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <ScrollView contentContainerStyle={styles.content}>
-        {lines.map((line, index) => (
-          <CartLineItem
-            key={`${line.productId._id}-${line.selSubPrd?.url ?? ''}-${index}`}
-            line={line}
-            onChangeQuantity={changeQuantity}
-            onDelete={deleteLine}
-            onOpenProduct={openProduct}
+      <ScreenMain heading="Cart">
+        <ScrollView contentContainerStyle={styles.content}>
+          {lines.map((line, index) => (
+            <CartLineItem
+              key={`${line.productId._id}-${line.selSubPrd?.url ?? ''}-${index}`}
+              line={line}
+              onChangeQuantity={changeQuantity}
+              onDelete={deleteLine}
+              onOpenProduct={openProduct}
+            />
+          ))}
+          <CartAddressBlock
+            all={addresses.all}
+            chosen={addresses.chosen}
+            onAdd={addAddress}
+            onChange={changeAddress}
           />
-        ))}
-        <CartAddressBlock
-          all={addresses.all}
-          chosen={addresses.chosen}
-          onAdd={addAddress}
-          onChange={changeAddress}
+          <PurposeOptions chosen={purpose} onChoose={setPurpose} />
+          <PaymentModeOptions summary={shownSummary} mode={mode} onChoose={setMode} />
+          <PriceBreakdown summary={shownSummary} mode={mode} open={breakdownOpen} onToggle={() => setBreakdownOpen((open) => !open)} />
+          <Pressable
+            style={[styles.placeButton, placing && styles.placeButtonBusy]}
+            accessibilityRole="button"
+            accessibilityLabel={placing ? 'Please Wait' : 'Place Order Now'}
+            aria-busy={placing} aria-disabled={placing}
+            onPress={placeOrderNow}
+          >
+            <AppText style={styles.placeText}>{placing ? 'Please Wait' : 'Place Order Now'}</AppText>
+          </Pressable>
+        </ScrollView>
+        <OutOfStockSheet
+          visible={sheetShown}
+          names={missingNames}
+          onContinue={removeOutOfStock}
         />
-        <PurposeOptions chosen={purpose} onChoose={setPurpose} />
-        <PaymentModeOptions summary={shownSummary} mode={mode} onChoose={setMode} />
-        <PriceBreakdown summary={shownSummary} mode={mode} open={breakdownOpen} onToggle={() => setBreakdownOpen((open) => !open)} />
-        <Pressable
-          style={[styles.placeButton, placing && styles.placeButtonBusy]}
-          accessibilityRole="button"
-          accessibilityLabel={placing ? 'Please Wait' : 'Place Order Now'}
-          aria-busy={placing} aria-disabled={placing}
-          onPress={placeOrderNow}
-        >
-          <AppText style={styles.placeText}>{placing ? 'Please Wait' : 'Place Order Now'}</AppText>
-        </Pressable>
-      </ScrollView>
-      <OutOfStockSheet
-        visible={sheetShown}
-        names={missingNames}
-        onContinue={removeOutOfStock}
-      />
+      </ScreenMain>
     </View>
   );
 }

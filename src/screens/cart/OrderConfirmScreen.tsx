@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { StatusLineText } from '@/components/StatusLineText';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { SCREEN_TITLE, ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { RouteParamList } from '@/navigation/routes';
@@ -70,11 +71,13 @@ export function OrderConfirmScreen() {
     return (
       <View style={styles.screen}>
         <PageHeader />
-        <View style={styles.content}>
-          <StatusLineText text={loaded.state === 'loading' ? CONFIRM_TEXTS.loading : orderId ? CONFIRM_TEXTS.notLoaded : CONFIRM_TEXTS.noOrder} />
-          {paymentPending ? <AppText style={styles.red}>{CONFIRM_TEXTS.paymentPending}</AppText> : null}
-          {loaded.state === 'failed' ? goToOrders : null}
-        </View>
+        <ScreenMain heading="Order Confirmation">
+          <View style={styles.content}>
+            <StatusLineText text={loaded.state === 'loading' ? CONFIRM_TEXTS.loading : orderId ? CONFIRM_TEXTS.notLoaded : CONFIRM_TEXTS.noOrder} />
+            {paymentPending ? <AppText style={styles.red}>{CONFIRM_TEXTS.paymentPending}</AppText> : null}
+            {loaded.state === 'failed' ? goToOrders : null}
+          </View>
+        </ScreenMain>
       </View>
     );
   }
@@ -87,42 +90,44 @@ export function OrderConfirmScreen() {
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <AppIcon name="check-circle" size={90} color={color.mainColor} accessibilityElementsHidden importantForAccessibility="no" />
-          <AppText style={styles.title} accessibilityRole="header">
-            Order Confirmed
-          </AppText>
-          <AppText style={styles.text}>Order Id: {orderId}</AppText>
-        </View>
-        {paymentPending ? <AppText style={styles.red}>{CONFIRM_TEXTS.paymentPending}</AppText> : null}
-        <AppText style={styles.heading}>Shipping Address</AppText>
-        {address ? (
-          <>
-            <AppText style={styles.text}>
-              {`${address.firstName ?? ''}, ${address.address ?? ''}, ${address.city ?? ''},${address.state ?? ''}, ${address.zipcode ?? ''}, ${address.country ?? address.Country ?? ''}`}
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.head}>
+            <AppIcon name="check-circle" size={90} color={color.mainColor} accessibilityElementsHidden importantForAccessibility="no" />
+            <AppText style={styles.title} {...SCREEN_TITLE}>
+              Order Confirmed
             </AppText>
-            <AppText style={styles.text}>{`${address.email ?? ''}, ${address.phoneNumber ?? ''}`}</AppText>
-          </>
-        ) : null}
-        <AppText style={styles.heading}>Total Amount</AppText>
-        {totals.rows.map((row) => (
-          <View key={row.label} style={styles.row}>
-            <AppText style={styles.text}>{row.label}</AppText>
-            <AppText style={styles.text}>{sumText(row.amount)}</AppText>
+            <AppText style={styles.text}>Order Id: {orderId}</AppText>
           </View>
-        ))}
-        {totals.red.map((line) => (
-          <View key={line.label} style={styles.row}>
-            <AppText style={[styles.red, line.note && styles.note]}>{line.label}</AppText>
-            {line.amount === undefined ? null : <AppText style={styles.red}>{sumText(line.amount)}</AppText>}
-          </View>
-        ))}
-        {orders.map((order, index) => (
-          <ConfirmedOrderCard key={order._id ?? `order-${index}`} order={order} />
-        ))}
-        {goToOrders}
-      </ScrollView>
+          {paymentPending ? <AppText style={styles.red}>{CONFIRM_TEXTS.paymentPending}</AppText> : null}
+          <AppText style={styles.heading}>Shipping Address</AppText>
+          {address ? (
+            <>
+              <AppText style={styles.text}>
+                {`${address.firstName ?? ''}, ${address.address ?? ''}, ${address.city ?? ''},${address.state ?? ''}, ${address.zipcode ?? ''}, ${address.country ?? address.Country ?? ''}`}
+              </AppText>
+              <AppText style={styles.text}>{`${address.email ?? ''}, ${address.phoneNumber ?? ''}`}</AppText>
+            </>
+          ) : null}
+          <AppText style={styles.heading}>Total Amount</AppText>
+          {totals.rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <AppText style={styles.text}>{row.label}</AppText>
+              <AppText style={styles.text}>{sumText(row.amount)}</AppText>
+            </View>
+          ))}
+          {totals.red.map((line) => (
+            <View key={line.label} style={styles.row}>
+              <AppText style={[styles.red, line.note && styles.note]}>{line.label}</AppText>
+              {line.amount === undefined ? null : <AppText style={styles.red}>{sumText(line.amount)}</AppText>}
+            </View>
+          ))}
+          {orders.map((order, index) => (
+            <ConfirmedOrderCard key={order._id ?? `order-${index}`} order={order} />
+          ))}
+          {goToOrders}
+        </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

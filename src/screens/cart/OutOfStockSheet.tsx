@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
@@ -18,7 +19,7 @@ export const OutOfStockSheet = memo(function OutOfStockSheet({ visible, names, o
   return (
     <SheetModal visible={visible} onClose={onContinue} title="Out Of Stock" closeLabel="Remove the out-of-stock products" placement="centre">
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Out Of Stock">
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...SECTION_TITLE}>
           Out Of Stock
         </AppText>
         {names.map((name, index) => (

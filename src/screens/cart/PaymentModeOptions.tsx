@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { RadioCard } from '@/components/RadioCard';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import type { PaymentMode, PriceSummary } from '@/constants/cartPricing';
 import { IMAGES } from '@/constants/images';
 
@@ -15,7 +16,7 @@ const BADGES = { online: IMAGES.OnlineBadge, partial: IMAGES.PartialBadge } as c
 export function PaymentModeOptions({ summary, mode, onChoose }: PaymentModeOptionsProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Payment Mode" style={styles.group}>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...SECTION_TITLE}>
         Payment Mode
       </AppText>
       {modeOptions(summary).map((option) => (

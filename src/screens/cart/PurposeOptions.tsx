@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { RadioOption } from '@/components/RadioOption';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { purposeOfPurchase } from '@/constants/labels';
 
 export type PurposeOptionsProps = { chosen: string | undefined; onChoose: (label: string) => void };
@@ -11,7 +12,7 @@ export type PurposeOptionsProps = { chosen: string | undefined; onChoose: (label
 export const PurposeOptions = memo(function PurposeOptions({ chosen, onChoose }: PurposeOptionsProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Your Purpose of Purchase" style={styles.group}>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...SECTION_TITLE}>
         Your Purpose of Purchase
       </AppText>
       {purposeOfPurchase.map(({ id, label }) => (

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
+import { ScreenMain } from '@/components/ScreenMain';
 import type { CategoryRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectCategories } from '@/store/selectors';
@@ -42,7 +43,7 @@ export function CategoryScreen() {
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <View style={styles.body}>
+      <ScreenMain heading="Categories" style={styles.body}>
         <CategoryChoices
           look="column"
           categories={tops}
@@ -60,7 +61,7 @@ export function CategoryScreen() {
           initialNumToRender={6}
           windowSize={7}
         />
-      </View>
+      </ScreenMain>
       <BottomBar />
     </View>
   );

@@ -5,6 +5,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { PageHeader } from '@/components/PageHeader';
 import { RetryBlock } from '@/components/RetryBlock';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 import { firstScreenUsable } from '@/navigation/fetchAhead';
 import { color } from '@/constants/palette';
@@ -68,38 +69,40 @@ export function HomeScreen() {
 
   if (!ready) {
     return (
-      <View style={styles.spinnerPage}>
+      <ScreenMain heading="Home" style={styles.spinnerPage}>
         {gateFailure ? (
           <RetryBlock message={`The shop did not answer. ${failureMessage(gateFailure)}`} onRetry={retryGate} />
         ) : (
           <ActivityIndicator size="large" color={color.mainColor} accessibilityLabel="Loading" />
         )}
-      </View>
+      </ScreenMain>
     );
   }
 
   return (
     <View style={styles.page}>
       <PageHeader />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {categories ? (
-          <>
-            <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" inFirstScreen />
-            <CategoryShortcutGrid />
-            <RecentlyViewedSection products={recentProducts ?? NO_PRODUCTS} />
-            {sections.slice(0, sectionsDrawn).map((section, position) => (
-              <View key={section.banner} testID={`home-section-${position + 1}`}>
-                <SectionBanner picture={IMAGES[section.banner]} label={section.banner} inFirstScreen={position === 0} />
-                <SubCategoryGrid catIndex={section.catIndex} nodes={section.nodes} />
-              </View>
-            ))}
-          </>
-        ) : categoryLoad.failure ? (
-          <RetryBlock message={`Loading the categories failed. ${failureMessage(categoryLoad.failure)}`} onRetry={categoryLoad.retry} />
-        ) : (
-          <ActivityIndicator size="large" color={color.mainColor} style={styles.bodySpinner} accessibilityLabel="Loading" />
-        )}
-      </ScrollView>
+      <ScreenMain heading="Home">
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {categories ? (
+            <>
+              <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" inFirstScreen />
+              <CategoryShortcutGrid />
+              <RecentlyViewedSection products={recentProducts ?? NO_PRODUCTS} />
+              {sections.slice(0, sectionsDrawn).map((section, position) => (
+                <View key={section.banner} testID={`home-section-${position + 1}`}>
+                  <SectionBanner picture={IMAGES[section.banner]} label={section.banner} inFirstScreen={position === 0} />
+                  <SubCategoryGrid catIndex={section.catIndex} nodes={section.nodes} />
+                </View>
+              ))}
+            </>
+          ) : categoryLoad.failure ? (
+            <RetryBlock message={`Loading the categories failed. ${failureMessage(categoryLoad.failure)}`} onRetry={categoryLoad.retry} />
+          ) : (
+            <ActivityIndicator size="large" color={color.mainColor} style={styles.bodySpinner} accessibilityLabel="Loading" />
+          )}
+        </ScrollView>
+      </ScreenMain>
       <BottomBar />
     </View>
   );

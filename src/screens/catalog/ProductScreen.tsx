@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/components/PageHeader';
+import { ScreenMain } from '@/components/ScreenMain';
 import type { CategoryRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectCategories } from '@/store/selectors';
@@ -117,7 +118,7 @@ export function ProductScreen() {
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <View style={styles.body}>
+      <ScreenMain heading="Products" style={styles.body}>
         <CategoryChoices look="column" categories={left} selected={leftChosen} onSelect={chooseLeft} />
         <View style={styles.main}>
           <CategoryChoices look="chips" categories={firstRow} selected={firstChosen} onSelect={chooseFirst} />
@@ -125,7 +126,7 @@ export function ProductScreen() {
           <ProductListView paging={paging.state} nearEndThreshold={RULES.nearEndThreshold} onNearEnd={paging.loadMore} />
         </View>
         <LoadingCover visible={covered} />
-      </View>
+      </ScreenMain>
     </View>
   );
 }

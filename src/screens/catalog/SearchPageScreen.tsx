@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { RetryBlock } from '@/components/RetryBlock';
 import { searchPageQuery, searchSubmitQuery } from '@/components/searchQuery';
+import { SCREEN_TITLE, ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import type { RouteParamList } from '@/navigation/routes';
 import { appService } from '@/services/appService';
@@ -101,14 +102,16 @@ export function SearchPageScreen() {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
-        {term}
-      </AppText>
-      {submitted.status === 'failed' ? (
-        <RetryBlock message={`The search failed. ${failureMessage(submitted.failure)}`} onRetry={() => setAttempt((n) => n + 1)} />
-      ) : (
-        <ProductListView paging={paging} nearEndThreshold={NEAR_END} onNearEnd={askNextPage} />
-      )}
+      <ScreenMain>
+        <AppText style={styles.title} {...SCREEN_TITLE} numberOfLines={2}>
+          {term}
+        </AppText>
+        {submitted.status === 'failed' ? (
+          <RetryBlock message={`The search failed. ${failureMessage(submitted.failure)}`} onRetry={() => setAttempt((n) => n + 1)} />
+        ) : (
+          <ProductListView paging={paging} nearEndThreshold={NEAR_END} onNearEnd={askNextPage} />
+        )}
+      </ScreenMain>
     </View>
   );
 }

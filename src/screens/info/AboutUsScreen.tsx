@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { Constants } from '@/constants/Constants';
 import { color } from '@/constants/palette';
 
@@ -14,7 +15,7 @@ const ABOUT =
 export function AboutUsScreen() {
   return (
     <InfoPage>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} {...SCREEN_TITLE}>
         About Us
       </AppText>
       <AppText style={styles.about}>{ABOUT}</AppText>

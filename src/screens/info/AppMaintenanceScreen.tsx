@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 import { settings } from '@/constants/settings';
 
@@ -11,7 +12,7 @@ export function AppMaintenanceScreen() {
   return (
     <ServiceNotice buttonLabel="VISIT OUR WEBSITE" address={settings.siteLink}>
       <Image source={IMAGES.Gear} style={styles.gear} resizeMode="contain" accessibilityLabel="Maintenance" />
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SCREEN_TITLE} style={styles.title}>
         We&apos;ll be back shortly!
       </AppText>
       <AppText style={styles.text}>We&apos;re working on some scheduled maintenance.</AppText>

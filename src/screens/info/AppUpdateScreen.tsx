@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 import { settings } from '@/constants/settings';
 
@@ -11,7 +12,9 @@ export function AppUpdateScreen() {
   return (
     <ServiceNotice buttonLabel="UPDATE" address={settings.storeListingURL}>
       <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
-      <AppText style={styles.text}>This version of app is outdated.</AppText>
+      <AppText style={styles.text} {...SCREEN_TITLE}>
+        This version of app is outdated.
+      </AppText>
       <AppText style={styles.text}>Kindly update to newer version.</AppText>
     </ServiceNotice>
   );

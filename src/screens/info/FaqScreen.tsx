@@ -10,7 +10,7 @@ import { InfoHeading, InfoPage, Rule } from './InfoPage';
 /** Frequently asked questions, by topic. */
 export function FaqScreen() {
   return (
-    <InfoPage>
+    <InfoPage heading="FAQ">
       {faqSections.map((section) => (
         <View key={section.heading}>
           <InfoHeading size={17} centred>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
+import { ScreenMain } from '@/components/ScreenMain';
 import { Constants } from '@/constants/Constants';
 import { color } from '@/constants/palette';
 
@@ -13,21 +14,23 @@ export function HelpCenterScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <Pressable
-        style={styles.card}
-        accessibilityRole="button"
-        accessibilityLabel={`Email Us at ${Constants.emails.support}`}
-        onPress={openSupportMail}
-      >
-        <View style={styles.badge}>
-          <AppIcon name="mail-outline" size={26} color={color.mainColor} />
-        </View>
-        <View style={styles.texts}>
-          <AppText style={styles.title}>Email Us</AppText>
-          <AppText style={styles.hint}>For any queries please reach out to us at</AppText>
-          <AppText style={styles.address}>{Constants.emails.support}</AppText>
-        </View>
-      </Pressable>
+      <ScreenMain heading="Help Center">
+        <Pressable
+          style={styles.card}
+          accessibilityRole="button"
+          accessibilityLabel={`Email Us at ${Constants.emails.support}`}
+          onPress={openSupportMail}
+        >
+          <View style={styles.badge}>
+            <AppIcon name="mail-outline" size={26} color={color.mainColor} />
+          </View>
+          <View style={styles.texts}>
+            <AppText style={styles.title}>Email Us</AppText>
+            <AppText style={styles.hint}>For any queries please reach out to us at</AppText>
+            <AppText style={styles.address}>{Constants.emails.support}</AppText>
+          </View>
+        </Pressable>
+      </ScreenMain>
     </View>
   );
 }

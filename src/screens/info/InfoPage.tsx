@@ -3,14 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
+import { SCREEN_TITLE, ScreenMain, SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 
-/** The title bar over a white scrolling page. */
-export function InfoPage({ children }: { children: ReactNode }) {
+/** The title bar over a white scrolling page; `heading` names a page whose text starts with no title of its own. */
+export function InfoPage({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScreenMain heading={heading}>
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      </ScreenMain>
     </View>
   );
 }
@@ -26,12 +29,14 @@ type InfoHeadingProps = {
   centred?: boolean;
   /** Black instead of the main colour. */
   plain?: boolean;
+  /** The page's own title, or (the default) a section's. */
+  pageTitle?: boolean;
 };
 
 /** A bold heading, in the main colour unless `plain`. */
-export function InfoHeading({ children, size = 16, centred = false, plain = false }: InfoHeadingProps) {
+export function InfoHeading({ children, size = 16, centred = false, plain = false, pageTitle = false }: InfoHeadingProps) {
   return (
-    <AppText accessibilityRole="header" style={[styles.heading, { fontSize: size }, centred && styles.centred, plain && styles.plain]}>
+    <AppText {...(pageTitle ? SCREEN_TITLE : SECTION_TITLE)} style={[styles.heading, { fontSize: size }, centred && styles.centred, plain && styles.plain]}>
       {children}
     </AppText>
   );

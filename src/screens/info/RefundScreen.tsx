@@ -32,7 +32,7 @@ const BANK_LINES = ['Bank Name:', 'Account Number:', 'Account Holder’s name:',
 /** How returns, cancellations and refunds work. */
 export function RefundScreen() {
   return (
-    <InfoPage>
+    <InfoPage heading="Refund Policy">
       <InfoHeading size={17} centred>
         Our return and refund policy is simple and transparent.
       </InfoHeading>

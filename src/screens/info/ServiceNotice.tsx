@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 
 export type ServiceNoticeProps = {
@@ -20,12 +21,12 @@ function openAddress(address: string): void {
 /** A full white page, content centred, with one button that leads out of the app. */
 export function ServiceNotice({ children, buttonLabel, address }: ServiceNoticeProps) {
   return (
-    <View style={styles.page}>
+    <ScreenMain style={styles.page}>
       {children}
       <Pressable accessibilityRole="button" accessibilityLabel={buttonLabel} onPress={() => openAddress(address)} style={styles.button}>
         <AppText style={styles.buttonText}>{buttonLabel}</AppText>
       </Pressable>
-    </View>
+    </ScreenMain>
   );
 }
 

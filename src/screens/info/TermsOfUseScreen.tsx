@@ -8,7 +8,7 @@ import { termsOpening, termsSections } from './termsOfUseText';
 export function TermsOfUseScreen() {
   return (
     <InfoPage>
-      <InfoHeading size={24} centred>
+      <InfoHeading size={24} centred pageTitle>
         Terms of Use
       </InfoHeading>
       <Rule />

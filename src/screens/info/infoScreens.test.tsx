@@ -88,7 +88,8 @@ describe('information pages', () => {
 describe('FAQ', () => {
   test('has its five sections in order', async () => {
     await renderWithApp(<FaqScreen />, { route: 'FAQ' });
-    expect(headings()).toEqual(['General', 'Payments', 'Shipping', 'Support', 'Return & Replacement']);
+    // The page's own name (read out only) comes before the sections.
+    expect(headings()).toEqual(['FAQ', 'General', 'Payments', 'Shipping', 'Support', 'Return & Replacement']);
   });
 
   test.each([

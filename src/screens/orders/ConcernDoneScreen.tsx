@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 
 import { DoneFrame } from './parts/DoneFrame';
@@ -10,7 +11,9 @@ export function ConcernDoneScreen() {
   return (
     <DoneFrame buttonLabel="CONTINUE SHOPPING">
       <Image source={IMAGES.Verify} style={styles.verify} accessibilityLabel="Received" />
-      <AppText style={styles.title}>We have recieved your complaint</AppText>
+      <AppText style={styles.title} {...SCREEN_TITLE}>
+        We have recieved your complaint
+      </AppText>
       <AppText style={styles.text}>Our customer support team</AppText>
       <AppText style={styles.text}>will contact you within 48</AppText>
       <AppText style={styles.text}>hours.</AppText>

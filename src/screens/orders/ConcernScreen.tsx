@@ -6,6 +6,7 @@ import { FieldErrorText } from '@/components/FieldErrorText';
 import { useForm } from '@/components/form/useForm';
 import { useMediaChoice } from '@/components/media/useMediaChoice';
 import { SendButton } from '@/components/SendButton';
+import { ScreenMain } from '@/components/ScreenMain';
 
 import { ConcernDetailsStep } from './concern/ConcernDetailsStep';
 import { ConcernIssueStep } from './concern/ConcernIssueStep';
@@ -51,16 +52,18 @@ export function ConcernScreen() {
     });
   };
 
-  if (!product?._id || !orderId) return <NoProductBlock />;
+  if (!product?._id || !orderId) return <NoProductBlock heading="Return / Report a problem" />;
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <OrderedProductHeader product={product} withPrice />
-        {step === 1 ? <ConcernIssueStep form={form} onChange={change} /> : <ConcernDetailsStep form={form} media={media} onChange={change} disabled={sending.sending} />}
-        {sending.failure ? <FieldErrorText message={sending.failure} /> : null}
-        <SendButton label="Continue" waitingLabel="Please Wait..." waiting={sending.sending || media.uploading} onPress={next} />
-      </ScrollView>
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <OrderedProductHeader product={product} withPrice />
+          {step === 1 ? <ConcernIssueStep form={form} onChange={change} /> : <ConcernDetailsStep form={form} media={media} onChange={change} disabled={sending.sending} />}
+          {sending.failure ? <FieldErrorText message={sending.failure} /> : null}
+          <SendButton label="Continue" waitingLabel="Please Wait..." waiting={sending.sending || media.uploading} onPress={next} />
+        </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

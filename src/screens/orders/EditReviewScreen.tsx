@@ -5,6 +5,7 @@ import { BackTitleBar } from '@/components/BackTitleBar';
 import { useForm } from '@/components/form/useForm';
 import type { StoredFile } from '@/components/media/MediaPreviews';
 import { type UploadedNames, useMediaChoice } from '@/components/media/useMediaChoice';
+import { ScreenMain } from '@/components/ScreenMain';
 import { settings } from '@/constants/settings';
 import type { ReviewRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
@@ -75,22 +76,21 @@ export function EditReviewScreen() {
     [media],
   );
 
-  if (!product?._id) return <NoProductBlock />;
+  if (!product?._id) return <NoProductBlock heading="Edit Review" />;
   if (own.shown.state !== 'ready') {
     return (
       <View style={styles.page}>
-        {own.shown.state === 'loading' ? <LoadingBlock label="Loading your review" /> : null}
-        {own.shown.state === 'failed' ? (
-          <>
-            <BackTitleBar />
-            <FailedBlock message={own.shown.message} onRetry={own.reload} />
-          </>
-        ) : null}
+        {own.shown.state === 'failed' ? <BackTitleBar /> : null}
+        <ScreenMain heading="Edit Review">
+          {own.shown.state === 'loading' ? <LoadingBlock label="Loading your review" /> : null}
+          {own.shown.state === 'failed' ? <FailedBlock message={own.shown.message} onRetry={own.reload} /> : null}
+        </ScreenMain>
       </View>
     );
   }
   return (
     <ReviewFormLayout
+      heading="Edit Review"
       product={product}
       form={form}
       media={media}

@@ -20,6 +20,7 @@ import { OrderSortSheet } from './list/OrderSortSheet';
 import { type ListEnd, useOrderPages } from './list/useOrderPages';
 import { useOrderSheets } from './list/useOrderSheets';
 import { RetryBlock } from '@/components/RetryBlock';
+import { ScreenMain } from '@/components/ScreenMain';
 
 // About one card beyond each edge: a brisk swipe shows no blank rows.
 const DRAW_DISTANCE = 320;
@@ -47,37 +48,39 @@ export function MyOrdersScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
-      {/* The list is there from the start, so that it has been laid out when the first page comes. */}
-      <OrderCardActions onRefresh={pages.refresh}>
-        <FlashList
-          // A new sort, filter or visit is a new list: read from its first order, its rows in the order they are shown.
-          key={generation}
-          testID="order-list"
-          style={styles.list}
-          data={pages.orders ?? NO_ORDERS}
-          keyExtractor={keyOf}
-          renderItem={renderOrder}
-          getItemType={cachedCardShapeOf}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.5}
-          drawDistance={DRAW_DISTANCE}
-          maintainVisibleContentPosition={KEEP_NO_POSITION}
-          ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
-          ListHeaderComponent={
-            <>
-              {pages.failure ? <RetryBlock message={pages.failure} onRetry={pages.refresh} /> : null}
-              {pages.centreMessage ? (
-                <View style={styles.centre}>
-                  <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
-                </View>
-              ) : null}
-            </>
-          }
-          ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
-          contentContainerStyle={styles.content}
-        />
-      </OrderCardActions>
+      <ScreenMain heading="My Orders">
+        <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
+        {/* The list is there from the start, so that it has been laid out when the first page comes. */}
+        <OrderCardActions onRefresh={pages.refresh}>
+          <FlashList
+            // A new sort, filter or visit is a new list: read from its first order, its rows in the order they are shown.
+            key={generation}
+            testID="order-list"
+            style={styles.list}
+            data={pages.orders ?? NO_ORDERS}
+            keyExtractor={keyOf}
+            renderItem={renderOrder}
+            getItemType={cachedCardShapeOf}
+            onEndReached={nextPage}
+            onEndReachedThreshold={0.5}
+            drawDistance={DRAW_DISTANCE}
+            maintainVisibleContentPosition={KEEP_NO_POSITION}
+            ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
+            ListHeaderComponent={
+              <>
+                {pages.failure ? <RetryBlock message={pages.failure} onRetry={pages.refresh} /> : null}
+                {pages.centreMessage ? (
+                  <View style={styles.centre}>
+                    <AppText style={styles.centreText}>{pages.centreMessage}</AppText>
+                  </View>
+                ) : null}
+              </>
+            }
+            ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
+            contentContainerStyle={styles.content}
+          />
+        </OrderCardActions>
+      </ScreenMain>
       <BottomBar />
       <OrderSortSheet
         visible={sheets.open === 'sort'}

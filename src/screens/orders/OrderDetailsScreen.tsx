@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/components/BackTitleBar';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { recordMonitoringEvent } from '@/services/monitoringEvents';
 import type { OrderQuery } from '@/services/records';
@@ -28,14 +29,16 @@ export function OrderDetailsScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      {shown.state === 'loading' ? <LoadingBlock label="Loading the order" /> : null}
-      {shown.state === 'failed' ? <FailedBlock message={shown.message} onRetry={reload} /> : null}
-      {shown.state === 'ready' ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <OrderSummaryBlock order={shown.order} />
-          <OrderProductBlock key={shown.order._id} order={shown.order} />
-        </ScrollView>
-      ) : null}
+      <ScreenMain heading="Order Details">
+        {shown.state === 'loading' ? <LoadingBlock label="Loading the order" /> : null}
+        {shown.state === 'failed' ? <FailedBlock message={shown.message} onRetry={reload} /> : null}
+        {shown.state === 'ready' ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <OrderSummaryBlock order={shown.order} />
+            <OrderProductBlock key={shown.order._id} order={shown.order} />
+          </ScrollView>
+        ) : null}
+      </ScreenMain>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 
 import { DoneFrame } from './parts/DoneFrame';
@@ -10,7 +11,9 @@ export function ReviewDoneScreen() {
   return (
     <DoneFrame buttonLabel="CONTINE SHOPPING">
       <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
-      <AppText style={styles.text}>Thankyou for your review</AppText>
+      <AppText style={styles.text} {...SCREEN_TITLE}>
+        Thankyou for your review
+      </AppText>
     </DoneFrame>
   );
 }

@@ -47,9 +47,10 @@ export function ReviewScreen() {
   );
   const sending = useReviewSending(media, build);
 
-  if (!product?._id || !orderId) return <NoProductBlock />;
+  if (!product?._id || !orderId) return <NoProductBlock heading="Write a Review" />;
   return (
     <ReviewFormLayout
+      heading="Write a Review"
       product={product}
       form={form}
       media={media}

@@ -2,6 +2,7 @@ import { AppIcon } from '@/components/AppIcon';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 import { color } from '@/constants/palette';
 
@@ -13,7 +14,9 @@ export function ReviewSuccessScreen() {
     <DoneFrame buttonLabel="CONTINE SHOPPING">
       <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
       <AppIcon name="verified-user" size={56} color={color.mainColor} />
-      <AppText style={styles.title}>Your request is submitted successfully</AppText>
+      <AppText style={styles.title} {...SCREEN_TITLE}>
+        Your request is submitted successfully
+      </AppText>
       <AppText style={styles.text}>Our team will contact you soon</AppText>
     </DoneFrame>
   );

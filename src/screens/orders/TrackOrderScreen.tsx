@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { convertDate } from '@/constants/formatting';
 import { color } from '@/constants/palette';
 import type { FieldProjection, OrderRecord } from '@/services/records';
@@ -50,9 +51,11 @@ export function TrackOrderScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      {shown.state === 'loading' ? <LoadingBlock label="Loading the order" /> : null}
-      {shown.state === 'failed' ? <FailedBlock message={shown.message} onRetry={reload} /> : null}
-      {shown.state === 'ready' ? <TrackedOrder order={shown.order} /> : null}
+      <ScreenMain heading="Track Order">
+        {shown.state === 'loading' ? <LoadingBlock label="Loading the order" /> : null}
+        {shown.state === 'failed' ? <FailedBlock message={shown.message} onRetry={reload} /> : null}
+        {shown.state === 'ready' ? <TrackedOrder order={shown.order} /> : null}
+      </ScreenMain>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { SheetModal } from '@/components/SheetModal';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 
 import { color } from '@/constants/palette';
 
@@ -18,7 +19,7 @@ export function AssuranceSheet({ visible, onClose, index }: AssuranceSheetProps)
   return (
     <SheetModal visible={visible && assurance !== undefined} onClose={onClose} title={assurance?.title ?? ''} closeLabel="Close">
       <View style={styles.sheet}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText {...SECTION_TITLE} style={styles.title}>
             {assurance?.title}
           </AppText>
           <ScrollView>

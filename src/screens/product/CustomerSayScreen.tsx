@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
+import { ScreenMain } from '@/components/ScreenMain';
 import { CustomerSay, type CustomerVideo as CustomerVideoEntry } from '@/constants/customerSay';
 import { color } from '@/constants/palette';
 
@@ -12,12 +13,14 @@ export function CustomerSayScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <FlatList
-        data={CustomerSay}
-        keyExtractor={(entry) => entry.videoId}
-        renderItem={({ item }) => <VideoCard entry={item} />}
-        contentContainerStyle={styles.list}
-      />
+      <ScreenMain heading="Customer Reviews">
+        <FlatList
+          data={CustomerSay}
+          keyExtractor={(entry) => entry.videoId}
+          renderItem={({ item }) => <VideoCard entry={item} />}
+          contentContainerStyle={styles.list}
+        />
+      </ScreenMain>
     </View>
   );
 }

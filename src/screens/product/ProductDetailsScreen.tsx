@@ -33,6 +33,7 @@ import { pricingEntry, priceLineAmount, productTitle, variantBoxRows } from './p
 import { ShareButton } from './ShareButton';
 import { useProductFetch } from './useProductFetch';
 import { useGoToCartOnNextView } from '@/components/useGoToCartOnNextView';
+import { SCREEN_TITLE, ScreenMain } from '@/components/ScreenMain';
 import { VariantBox } from './VariantBox';
 import { VariantSheet } from './VariantSheet';
 import type { VariantChoice } from './variantChoice';
@@ -103,9 +104,11 @@ export function ProductDetailsScreen() {
     return (
       <View style={styles.page}>
         <PageHeader />
-        <View style={styles.failure}>
-          <RetryBlock message={`Loading this product failed. ${failureMessage(failure)}`} onRetry={retry} />
-        </View>
+        <ScreenMain heading="Product">
+          <View style={styles.failure}>
+            <RetryBlock message={`Loading this product failed. ${failureMessage(failure)}`} onRetry={retry} />
+          </View>
+        </ScreenMain>
       </View>
     );
   }
@@ -145,49 +148,51 @@ export function ProductDetailsScreen() {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <ScrollView key={scrollKey} style={styles.scroll} contentContainerStyle={styles.content}>
-        <View>
-          <ImageGallery images={images} withPictures={wholePage} />
-          {wholePage ? <ShareButton product={product} /> : null}
-        </View>
-        <View style={styles.body}>
-          <AppText accessibilityRole="header" style={styles.title}>
-            {productTitle(product, choice.entry)}
-          </AppText>
-          <AppText style={styles.sku}>SKU: {product.SKU ?? ''}</AppText>
-          <ProductPriceArea product={product} chosen={choice.entry} quantity={quantity} onQuantityChange={setQuantity} />
-          {showsVariants ? <VariantBox rows={variantBoxRows(product, choice.entry)} onPress={() => setSheetOpen(true)} /> : null}
-          {wholePage && isInStock(product) && !isListed(product) ? (
-            <DeliverySection product={product} waiting={pleaseWait} onBuyNow={() => addToCart(true)} />
+      <ScreenMain>
+        <ScrollView key={scrollKey} style={styles.scroll} contentContainerStyle={styles.content}>
+          <View>
+            <ImageGallery images={images} withPictures={wholePage} />
+            {wholePage ? <ShareButton product={product} /> : null}
+          </View>
+          <View style={styles.body}>
+            <AppText {...SCREEN_TITLE} style={styles.title}>
+              {productTitle(product, choice.entry)}
+            </AppText>
+            <AppText style={styles.sku}>SKU: {product.SKU ?? ''}</AppText>
+            <ProductPriceArea product={product} chosen={choice.entry} quantity={quantity} onQuantityChange={setQuantity} />
+            {showsVariants ? <VariantBox rows={variantBoxRows(product, choice.entry)} onPress={() => setSheetOpen(true)} /> : null}
+            {wholePage && isInStock(product) && !isListed(product) ? (
+              <DeliverySection product={product} waiting={pleaseWait} onBuyNow={() => addToCart(true)} />
+            ) : null}
+          </View>
+          {wholePage ? (
+            <>
+              <View style={styles.blocks}>
+                <AssuranceBlock />
+                <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
+              </View>
+              <ProductPageLower product={product} />
+            </>
           ) : null}
-        </View>
+        </ScrollView>
         {wholePage ? (
-          <>
-            <View style={styles.blocks}>
-              <AssuranceBlock />
-              <EnquiryEntry productPrice={priceLineAmount(product, choice.entry, quantity)} />
-            </View>
-            <ProductPageLower product={product} />
-          </>
+          <ProductButtonsBar
+            product={product}
+            waiting={pleaseWait}
+            adding={adding > 0}
+            onAddToCart={() => addToCart(false)}
+            onBuyNow={() => addToCart(true)}
+            onSimilarProducts={() => navigation.navigate('Related Product')}
+          />
         ) : null}
-      </ScrollView>
-      {wholePage ? (
-        <ProductButtonsBar
-          product={product}
-          waiting={pleaseWait}
-          adding={adding > 0}
-          onAddToCart={() => addToCart(false)}
-          onBuyNow={() => addToCart(true)}
-          onSimilarProducts={() => navigation.navigate('Related Product')}
-        />
-      ) : null}
-      {sheetOpen && showsVariants ? (
-        sheetProps.attributeList.length === 1 ? (
-          <VariantSheet {...sheetProps} />
-        ) : (
-          <CombinationSheet {...sheetProps} selctedComb={choice.entry} />
-        )
-      ) : null}
+        {sheetOpen && showsVariants ? (
+          sheetProps.attributeList.length === 1 ? (
+            <VariantSheet {...sheetProps} />
+          ) : (
+            <CombinationSheet {...sheetProps} selctedComb={choice.entry} />
+          )
+        ) : null}
+      </ScreenMain>
     </View>
   );
 }

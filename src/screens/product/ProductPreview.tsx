@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
+import { SCREEN_TITLE, ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
@@ -24,7 +25,9 @@ export function ProductPreview({ card }: ProductPreviewProps) {
     return (
       <View style={styles.page}>
         <PageHeader />
-        <ActivityIndicator accessibilityLabel="Loading product" size="large" color={color.mainColor} style={styles.spinner} />
+        <ScreenMain heading="Product">
+          <ActivityIndicator accessibilityLabel="Loading product" size="large" color={color.mainColor} style={styles.spinner} />
+        </ScreenMain>
       </View>
     );
   }
@@ -33,19 +36,21 @@ export function ProductPreview({ card }: ProductPreviewProps) {
   return (
     <View style={styles.page}>
       <PageHeader />
-      {card.images?.length ? <View style={styles.pictures} /> : null}
-      <View style={styles.body}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {productTitle(card, entry)}
-        </AppText>
-        <View style={styles.line}>
-          <AppText style={styles.label}>{lines.kind === 'listed' ? 'Price:' : lines.label}</AppText>
-          <AppText accessibilityLabel="Price" style={styles.amount}>
-            {lines.kind === 'listed' ? lines.range : rupees(lines.amount)}
+      <ScreenMain>
+        {card.images?.length ? <View style={styles.pictures} /> : null}
+        <View style={styles.body}>
+          <AppText {...SCREEN_TITLE} style={styles.title}>
+            {productTitle(card, entry)}
           </AppText>
+          <View style={styles.line}>
+            <AppText style={styles.label}>{lines.kind === 'listed' ? 'Price:' : lines.label}</AppText>
+            <AppText accessibilityLabel="Price" style={styles.amount}>
+              {lines.kind === 'listed' ? lines.range : rupees(lines.amount)}
+            </AppText>
+          </View>
         </View>
-      </View>
-      <ActivityIndicator accessibilityLabel="Loading product" size="large" color={color.mainColor} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Loading product" size="large" color={color.mainColor} style={styles.spinner} />
+      </ScreenMain>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
 import { QuantityStepper } from '@/components/QuantityStepper';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 
 export type VariantSheetFrameProps = {
   visible: boolean;
@@ -29,7 +30,7 @@ export function VariantSheetFrame(props: VariantSheetFrameProps) {
   return (
     <SheetModal visible={visible} onClose={onClose} title={title} closeLabel="Close variants">
       <View style={[styles.sheet, { maxHeight: height * 0.8 }]}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText {...SECTION_TITLE} style={styles.title}>
             {title}
           </AppText>
           <ScrollView style={styles.rows}>{children}</ScrollView>

@@ -75,7 +75,8 @@ test('a page opened for another key than the pressed card shows no card, and ask
   await screen.findByRole('header', { name: 'Bench Grinder' });
   await act(async () => app.navigation.navigate('Productdetails', { urlKey: 'chaff-cutter' }));
   expect(asked.map((a) => a.query.filter.urlKey)).toEqual(['bench-grinder', 'chaff-cutter']);
-  expect(screen.queryByRole('header')).toBeNull();
+  // No product's name: only the page's own, read out while it waits.
+  expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Product']);
   expect(screen.getByLabelText('Loading product')).toBeOnTheScreen();
 
   // The card's answer is not this page's product.
@@ -92,6 +93,7 @@ test('before the code of the page has come, its stand-in draws the pressed card 
   expect(screen.getByLabelText('Price')).toHaveTextContent('₹ 875');
 
   await act(async () => app.navigation.navigate('Productdetails', { urlKey: 'chaff-cutter' }));
-  expect(screen.queryByRole('header')).toBeNull();
+  // No product's name: only the page's own, read out while it waits.
+  expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Product']);
   expect(screen.getByLabelText('Loading product')).toBeOnTheScreen();
 });

@@ -7,6 +7,7 @@ import { BackTitleBar } from '@/components/BackTitleBar';
 import { FloatingFormField } from '@/components/form/FloatingFormField';
 import { useForm } from '@/components/form/useForm';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import { useAppSelector } from '@/store/hooks';
@@ -46,14 +47,16 @@ export function AddQuestionScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FloatingFormField form={form} name="question" label="Your Question *" multiline />
-        <FloatingFormField form={form} name="mobile" label="Mobile Number *" keyboardType="numeric" />
-        <FloatingFormField form={form} name="email" label="Email Address *" keyboardType="email-address" autoCapitalize="none" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Submit Query" style={styles.button} onPress={() => form.send(post)}>
-          <AppText style={styles.buttonText}>Submit Query</AppText>
-        </Pressable>
-      </ScrollView>
+      <ScreenMain heading="Add Question">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FloatingFormField form={form} name="question" label="Your Question *" multiline />
+          <FloatingFormField form={form} name="mobile" label="Mobile Number *" keyboardType="numeric" />
+          <FloatingFormField form={form} name="email" label="Email Address *" keyboardType="email-address" autoCapitalize="none" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Submit Query" style={styles.button} onPress={() => form.send(post)}>
+            <AppText style={styles.buttonText}>Submit Query</AppText>
+          </Pressable>
+        </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { StatusLineText } from '@/components/StatusLineText';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { appService } from '@/services/appService';
 import type { QuestionRecord } from '@/services/records';
@@ -31,18 +32,20 @@ export function MyQuestionsScreen() {
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      {questions.length === 0 ? (
-        <View style={styles.empty}>
-          <StatusLineText text="No Questions asked yet" />
-        </View>
-      ) : (
-        <FlatList
-          data={questions}
-          keyExtractor={(question, i) => question._id ?? String(i)}
-          renderItem={({ item }) => <MyQuestionCard question={item} />}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <ScreenMain heading="My Questions">
+        {questions.length === 0 ? (
+          <View style={styles.empty}>
+            <StatusLineText text="No Questions asked yet" />
+          </View>
+        ) : (
+          <FlatList
+            data={questions}
+            keyExtractor={(question, i) => question._id ?? String(i)}
+            renderItem={({ item }) => <MyQuestionCard question={item} />}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </ScreenMain>
     </View>
   );
 }

@@ -3,18 +3,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
+import { SCREEN_TITLE, ScreenMain } from '@/components/ScreenMain';
 
 /** The page of the profile's forms: the back bar, the form's title and its scrolling fields. */
 export function AccountFormPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.screen}>
       <BackTitleBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        {children}
-      </ScrollView>
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppText style={styles.title} {...SCREEN_TITLE}>
+            {title}
+          </AppText>
+          {children}
+        </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

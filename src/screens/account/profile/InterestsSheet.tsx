@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { SendButton } from '@/components/SendButton';
 import { SheetModal } from '@/components/SheetModal';
 import { StatusLineText } from '@/components/StatusLineText';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -71,7 +72,7 @@ export function InterestsSheet({ visible, onClose, user }: InterestsSheetProps) 
     <SheetModal visible={visible} onClose={onClose} title="My Interests" closeLabel="Close My Interests">
       <ImageBackground source={IMAGES.PageBackground} resizeMode="cover" style={styles.sheet} imageStyle={styles.picture}>
         <View style={styles.titleRow}>
-          <AppText style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} {...SECTION_TITLE}>
             My Interests
           </AppText>
           <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="x" onPress={onClose}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { RecentProductTile } from '@/components/productCards/RecentProductTile';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 import type { ProductRecord } from '@/services/records';
@@ -19,7 +20,7 @@ export function RecentlyViewedSection({ products }: RecentlyViewedSectionProps) 
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText {...SECTION_TITLE} style={styles.title}>
           Recently Viewed
         </AppText>
         <Pressable

@@ -21,6 +21,7 @@ import {
 } from './filterRecord';
 import { ListSheetFrame } from '@/components/ListSheetFrame';
 import { TickOption } from '@/components/TickOption';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -108,7 +109,7 @@ export function FilterSheet({ visible, onClose, brands, productTypes, filter, on
   return (
     <ListSheetFrame visible={visible} onClose={onClose} label="Filters">
       <View style={styles.titleRow}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText {...SECTION_TITLE} style={styles.title}>
           Filters
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Reset Filters" onPress={reset} style={styles.reset}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { IMAGES } from '@/constants/images';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -27,7 +28,8 @@ export function SortFilterBar({ title, sortLabel, list }: SortFilterBarProps) {
 
   return (
     <View style={styles.bar}>
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      {/* A list without a name of its own is named by the page instead. */}
+      <AppText {...(title ? SCREEN_TITLE : {})} style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={sortLabel} onPress={() => setOpen('sort')} style={styles.opener}>

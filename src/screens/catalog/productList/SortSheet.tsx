@@ -6,6 +6,7 @@ import { color } from '@/constants/palette';
 import type { SortDirection } from '@/services/records';
 
 import { ListSheetFrame } from '@/components/ListSheetFrame';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 
 /** 0 until the user has picked a price order. */
 export type SortChoice = SortDirection | 0;
@@ -26,7 +27,7 @@ const OPTIONS: readonly { label: string; value: SortDirection }[] = [
 export function SortSheet({ visible, onClose, choice, onChoose }: SortSheetProps) {
   return (
     <ListSheetFrame visible={visible} onClose={onClose} label="Sort By">
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SECTION_TITLE} style={styles.title}>
         Sort By
       </AppText>
       {OPTIONS.map(({ label, value }) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/components/PageHeader';
+import { ScreenMain } from '@/components/ScreenMain';
 
 import { LoadingCover } from './LoadingCover';
 import type { PagingRules } from './paging';
@@ -24,12 +25,12 @@ export function SortableListLayout({ rules, list, title, sortLabel, above, cover
   return (
     <View style={styles.screen}>
       <PageHeader />
-      <View style={styles.content}>
+      <ScreenMain heading={title ? undefined : 'Products'} style={styles.content}>
         {above}
         <SortFilterBar title={title} sortLabel={sortLabel} list={list} />
         <ProductListView paging={list.paging.state} nearEndThreshold={rules.nearEndThreshold} onNearEnd={list.paging.loadMore} />
         <LoadingCover visible={covered} />
-      </View>
+      </ScreenMain>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { PageHeader } from '@/components/PageHeader';
 import { ProductGridCard } from '@/components/productCards';
+import { SCREEN_TITLE, ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import type { ProductRecord } from '@/services/records';
 
@@ -17,14 +18,16 @@ export function ProductTileGrid({ title, products }: ProductTileGridProps) {
   return (
     <View style={styles.page}>
       <PageHeader />
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        {title}
-      </AppText>
-      <ScrollView contentContainerStyle={styles.grid} accessibilityLabel="Products">
-        {products.map((product) => (
-          <ProductGridCard key={product._id} items={product} />
-        ))}
-      </ScrollView>
+      <ScreenMain>
+        <AppText {...SCREEN_TITLE} style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+        <ScrollView contentContainerStyle={styles.grid} accessibilityLabel="Products">
+          {products.map((product) => (
+            <ProductGridCard key={product._id} items={product} />
+          ))}
+        </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

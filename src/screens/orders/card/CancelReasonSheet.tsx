@@ -4,6 +4,7 @@ import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { SheetModal } from '@/components/SheetModal';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { cancelReason } from '@/constants/labels';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -27,7 +28,7 @@ export function CancelReasonSheet({ visible, onClose, chosen, onChoose, onSubmit
     <SheetModal visible={visible} onClose={onClose} title="Cancellation Reason" closeLabel="Close" placement="centre">
       <View style={styles.card} accessibilityLabel="Cancellation Reason">
         <View style={styles.head}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText {...SECTION_TITLE} style={styles.title}>
             Cancellation Reason
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="Close cancellation" onPress={onClose} style={styles.close}>

@@ -8,6 +8,7 @@ import { CommentBox } from '@/components/media/CommentBox';
 import { MediaPickButton } from '@/components/media/MediaPickButton';
 import { MediaPreviews } from '@/components/media/MediaPreviews';
 import type { MediaChoice } from '@/components/media/useMediaChoice';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 
 import { type ConcernForm, NO_FILES_TEXT } from './concernRules';
 
@@ -22,7 +23,7 @@ export type ConcernDetailsStepProps = {
 export function ConcernDetailsStep({ form, media, onChange, disabled }: ConcernDetailsStepProps) {
   return (
     <View>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SCREEN_TITLE} style={styles.title}>
         Select an issue
       </AppText>
       <CommentBox hint="Leave your comment" value={form.values.comment} onChangeText={(comment) => onChange({ comment })} />

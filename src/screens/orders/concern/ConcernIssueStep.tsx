@@ -4,6 +4,7 @@ import { AppText } from '@/components/AppText';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { FormFieldMessage } from '@/components/form/FormFieldMessage';
 import type { Form } from '@/components/form/useForm';
+import { SCREEN_TITLE } from '@/components/ScreenMain';
 import { concerns } from '@/constants/labels';
 
 import type { ConcernForm } from './concernRules';
@@ -12,7 +13,7 @@ import type { ConcernForm } from './concernRules';
 export function ConcernIssueStep({ form, onChange }: { form: Form<ConcernForm>; onChange: (change: Partial<ConcernForm>) => void }) {
   return (
     <View>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SCREEN_TITLE} style={styles.title}>
         Select an issue
       </AppText>
       {concerns.map((issue) => (

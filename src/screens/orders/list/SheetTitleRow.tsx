@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { SECTION_TITLE } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
@@ -10,7 +11,7 @@ export type SheetTitleRowProps = { title: string; onClear: () => void; clearLabe
 export function SheetTitleRow({ title, onClear, clearLabel }: SheetTitleRowProps) {
   return (
     <View style={styles.row}>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText {...SECTION_TITLE} style={styles.title}>
         {title}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} onPress={onClear} style={styles.clearBox}>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
+import { ScreenMain } from '@/components/ScreenMain';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
 
@@ -14,12 +15,12 @@ export function DoneFrame({ children, buttonLabel }: DoneFrameProps) {
   const navigation = useNavigationHandle();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
+    <ScreenMain style={[styles.page, { paddingTop: top }]}>
       <View style={styles.centre}>{children}</View>
       <Pressable accessibilityRole="button" accessibilityLabel={buttonLabel} onPress={() => navigation.navigate('Home')} style={styles.button}>
         <AppText style={styles.buttonText}>{buttonLabel}</AppText>
       </Pressable>
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -10,6 +10,7 @@ import { MediaPickButton } from '@/components/media/MediaPickButton';
 import { MediaPreviews, type StoredFile } from '@/components/media/MediaPreviews';
 import type { MediaChoice } from '@/components/media/useMediaChoice';
 import { SendButton } from '@/components/SendButton';
+import { ScreenMain } from '@/components/ScreenMain';
 import type { ProductRecord } from '@/services/records';
 
 import { OrderedProductHeader } from '../parts/OrderedProductHeader';
@@ -17,6 +18,8 @@ import type { ReviewForm } from './reviewRules';
 import { StarRow } from './StarRow';
 
 export type ReviewFormLayoutProps = {
+  /** The screen's name, read out as its heading. */
+  heading: string;
   product: ProductRecord | undefined;
   form: Form<ReviewForm>;
   media: MediaChoice;
@@ -28,7 +31,7 @@ export type ReviewFormLayoutProps = {
 };
 
 /** The review form of "Review" and "Edit Review": stars, comment, pictures and a video. */
-export function ReviewFormLayout({ product, form, media, stored, onRemoveStored, sending, failure, onSubmit }: ReviewFormLayoutProps) {
+export function ReviewFormLayout({ heading, product, form, media, stored, onRemoveStored, sending, failure, onSubmit }: ReviewFormLayoutProps) {
   const change = (values: Partial<ReviewForm>) => {
     media.clearMessage();
     form.update(values);
@@ -36,21 +39,23 @@ export function ReviewFormLayout({ product, form, media, stored, onRemoveStored,
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <OrderedProductHeader product={product} />
-        <StarRow rating={form.values.rating} onRate={(rating) => change({ rating })} />
-        <FormFieldMessage<ReviewForm> form={form} name="rating" />
-        <AppText style={styles.prompt}>Share your experience with us</AppText>
-        <CommentBox hint="Leave your comment" value={form.values.comment} onChangeText={(comment) => change({ comment })} />
-        <FormFieldMessage<ReviewForm> form={form} name="comment" />
-        <View style={styles.buttons}>
-          <MediaPickButton label="Add Image" icon="photo-camera" disabled={sending} onPress={() => void media.pick({ kind: 'image', selectionLimit: 2 })} />
-          <MediaPickButton label="Add Video" icon="videocam" disabled={sending} onPress={() => void media.pick({ kind: 'video', selectionLimit: 2 })} />
-        </View>
-        <MediaPreviews stored={stored} onRemoveStored={onRemoveStored} files={media.files} onRemove={media.remove} onRetry={media.retry} message={media.message} />
-        {failure ? <FieldErrorText message={failure} /> : null}
-        <SendButton label="Submit" waitingLabel="Please Wait..." waiting={sending || media.uploading} onPress={onSubmit} />
-      </ScrollView>
+      <ScreenMain heading={heading}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <OrderedProductHeader product={product} />
+          <StarRow rating={form.values.rating} onRate={(rating) => change({ rating })} />
+          <FormFieldMessage<ReviewForm> form={form} name="rating" />
+          <AppText style={styles.prompt}>Share your experience with us</AppText>
+          <CommentBox hint="Leave your comment" value={form.values.comment} onChangeText={(comment) => change({ comment })} />
+          <FormFieldMessage<ReviewForm> form={form} name="comment" />
+          <View style={styles.buttons}>
+            <MediaPickButton label="Add Image" icon="photo-camera" disabled={sending} onPress={() => void media.pick({ kind: 'image', selectionLimit: 2 })} />
+            <MediaPickButton label="Add Video" icon="videocam" disabled={sending} onPress={() => void media.pick({ kind: 'video', selectionLimit: 2 })} />
+          </View>
+          <MediaPreviews stored={stored} onRemoveStored={onRemoveStored} files={media.files} onRemove={media.remove} onRetry={media.retry} message={media.message} />
+          {failure ? <FieldErrorText message={failure} /> : null}
+          <SendButton label="Submit" waitingLabel="Please Wait..." waiting={sending || media.uploading} onPress={onSubmit} />
+        </ScrollView>
+      </ScreenMain>
     </View>
   );
 }
