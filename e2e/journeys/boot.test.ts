@@ -29,7 +29,9 @@ test('a stored cart is in the store before the first screen shows', async ({ pag
 
   const cartButton = page.getByRole('button', { name: 'Cart' });
   await cartButton.waitFor();
-  // Read at once, without waiting: the badge must be there in the first frame that shows the header.
-  expect(await cartButton.textContent()).toContain('2');
+  // Read at once, without waiting: the count must be there in the first frame that shows the header,
+  // on the badge over the button, which describes the button to a screen reader.
+  expect(await page.getByTestId('cart-badge').first().textContent()).toBe('2');
+  await expect(cartButton).toHaveAccessibleDescription('2');
   await page.screenshot({ path: test.info().outputPath('home-restored.png') });
 });

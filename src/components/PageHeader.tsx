@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { BackHandler, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,8 @@ export function PageHeader() {
   const navigation = useNavigation();
   const handle = useNavigationHandle();
   const cartCount = useAppSelector(selectCartCount);
+  // Every page keeps its own header in the page: the badge's id is this header's own.
+  const badgeId = useId();
   // The status bar is drawn over the app: the header's colour runs under it, its buttons start below.
   const { top } = useSafeAreaInsets();
   // The search box hands its suggestions here; nothing means the overlay is closed.
@@ -59,13 +61,14 @@ export function PageHeader() {
           <SearchBox onSuggestions={setResults} />
         </View>
         {/* The badge lies over the button, not in it: the button's name stays its label "Cart" and
-            the count is its value as well; touches on the badge reach the button beneath. */}
+            the count describes it (its value on the phone); touches on the badge reach the button beneath. */}
         <View style={styles.iconButton}>
           <Pressable
             style={styles.iconButton}
             accessibilityRole="button"
             accessibilityLabel="Cart"
             accessibilityValue={cartCount > 0 ? { text: String(cartCount) } : undefined}
+            aria-describedby={cartCount > 0 ? badgeId : undefined}
             onPress={() => handle.navigate('Cart')}
           >
             <AppIcon name="shopping-cart" size={26} color={color.mainColor} />
@@ -74,7 +77,7 @@ export function PageHeader() {
               longer count grows towards the icon instead of past the edge. */}
           {cartCount > 0 ? (
             <View style={styles.badge} pointerEvents="none">
-              <AppText style={styles.badgeText} testID="cart-badge">
+              <AppText style={styles.badgeText} testID="cart-badge" nativeID={badgeId}>
                 {cartBadgeText(cartCount)}
               </AppText>
             </View>
