@@ -1,3 +1,5 @@
+import { categoryTreeChangedSince } from './catalogChanges';
+import { catalogVersion } from './catalogVersion';
 import { all, type Db } from './database';
 
 export type CategoryNode = {
@@ -15,16 +17,23 @@ type CategoryIndex = {
   byId: Map<string, CategoryNode>;
   /** Every category id at or below a category. */
   subtreeIds(node: CategoryNode): string[];
+  /** The count of catalog writes that the tree was last seen to be the same at. */
+  version: number;
 };
 
 const indexes = new WeakMap<Db, CategoryIndex>();
 
 type CategoryRow = { id: string; parent_id: string | null; category_name: string; url_key: string; image: string; s_image: string };
 
-/** The category tree, read once per database: the catalog does not change while the server runs. */
+/** The category tree, read again once the categories have been written (by anyone) since it was read. */
 export function categoryIndex(db: Db): CategoryIndex {
   const cached = indexes.get(db);
-  if (cached) return cached;
+  // Counted before the categories are looked at: a write in between is seen the next time.
+  const version = catalogVersion(db);
+  if (cached && (cached.version === version || !categoryTreeChangedSince(db, cached.version))) {
+    cached.version = version;
+    return cached;
+  }
   const rows = all<CategoryRow>(db, 'SELECT * FROM categories ORDER BY depth, position');
   const byId = new Map<string, CategoryNode>();
   let root: CategoryNode | undefined;
@@ -44,7 +53,7 @@ export function categoryIndex(db: Db): CategoryIndex {
   if (!root) throw new Error('the catalog has no root category');
   const byUrlKey = new Map([...byId.values()].map((n) => [n.urlKey, n]));
   const subtreeIds = (node: CategoryNode): string[] => [node._id, ...node.subCategories.flatMap(subtreeIds)];
-  const index = { root, byUrlKey, byId, subtreeIds };
+  const index = { root, byUrlKey, byId, subtreeIds, version };
   indexes.set(db, index);
   return index;
 }

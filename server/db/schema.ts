@@ -6,12 +6,37 @@ export const SCHEMA_VERSION = 1;
 /** The tables that list pages and product answers are read from. */
 export const CATALOG_TABLES = ['categories', 'brands', 'products', 'product_docs', 'product_categories', 'product_links'] as const;
 
-const catalogTriggers = CATALOG_TABLES.flatMap((table) =>
-  (['INSERT', 'UPDATE', 'DELETE'] as const).map((change) => ({
+const CHANGES = ['INSERT', 'UPDATE', 'DELETE'] as const;
+const countingTriggers = CATALOG_TABLES.flatMap((table) =>
+  CHANGES.map((change) => ({
     name: `${table}_${change.toLowerCase()}_counted`,
     sql: `CREATE TRIGGER IF NOT EXISTS ${table}_${change.toLowerCase()}_counted AFTER ${change} ON ${table} BEGIN UPDATE catalog_version SET n = n + 1; END;`,
   })),
 );
+
+/** What changed, by subject and item, noted with the count of catalog writes at the time. */
+export const CHANGE_SUBJECTS = { productWords: 'product-words', categoryTree: 'category-tree' } as const;
+const noteChange = (subject: string, item: string) =>
+  `INSERT OR REPLACE INTO catalog_changes (subject, item, at) VALUES ('${subject}', ${item}, (SELECT n FROM catalog_version WHERE id = 1));`;
+const words = CHANGE_SUBJECTS.productWords;
+// A product's search words change with its search text, its approval, or its coming and going;
+// the category tree with any write to the categories.
+const changeTriggers = [
+  { name: 'products_words_added', on: `AFTER INSERT ON products BEGIN ${noteChange(words, 'NEW.seq')}` },
+  {
+    name: 'products_words_changed',
+    on: `AFTER UPDATE OF seq, search_text, admin_approval ON products
+      WHEN OLD.seq IS NOT NEW.seq OR OLD.search_text IS NOT NEW.search_text OR OLD.admin_approval IS NOT NEW.admin_approval
+      BEGIN ${noteChange(words, 'OLD.seq')} ${noteChange(words, 'NEW.seq')}`,
+  },
+  { name: 'products_words_removed', on: `AFTER DELETE ON products BEGIN ${noteChange(words, 'OLD.seq')}` },
+  ...CHANGES.map((change) => ({
+    name: `categories_tree_${change.toLowerCase()}`,
+    on: `AFTER ${change} ON categories BEGIN ${noteChange(CHANGE_SUBJECTS.categoryTree, '0')}`,
+  })),
+].map(({ name, on }) => ({ name, sql: `CREATE TRIGGER IF NOT EXISTS ${name} ${on} END;` }));
+
+const catalogTriggers = [...countingTriggers, ...changeTriggers];
 /** The triggers that count the catalog's writes (see catalog_version below). */
 export const catalogTriggersSql = catalogTriggers.map((t) => t.sql).join('\n');
 /** Sets those triggers aside, for filling a new catalog, which counts as one write. */
@@ -89,6 +114,15 @@ CREATE TABLE IF NOT EXISTS product_links (
 -- only as long as it stays the same.
 CREATE TABLE IF NOT EXISTS catalog_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
 INSERT OR IGNORE INTO catalog_version (id, n) VALUES (1, 0);
+-- Which products' search words and whether the category tree changed, and at which count:
+-- the search's word index and the tree catch up with these instead of being read again whole.
+CREATE TABLE IF NOT EXISTS catalog_changes (
+  subject TEXT NOT NULL,
+  item INTEGER NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (subject, item)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS catalog_changes_at ON catalog_changes(subject, at);
 ${catalogTriggersSql}
 
 CREATE VIRTUAL TABLE IF NOT EXISTS products_fts USING fts5(search_text, content='', tokenize='trigram');

@@ -11,7 +11,7 @@ import { readyAnswers, sendReadyAnswer } from '../http/readyAnswers';
 import { parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
 import { fuzzySearch, typedWords } from '../search/fuzzy';
-import { wordIndex } from '../search/wordIndex';
+import { wordIndex } from '../search/liveWordIndex';
 import type { RouteContext } from './context';
 
 const productListSchema = listQuerySchema.extend({ urlKey: z.string().max(200).optional() });
@@ -60,8 +60,11 @@ export function registerCatalogRoutes(app: FastifyInstance, { db, options }: Rou
   const suggestions = readyAnswers({ maxBytes: SUGGESTIONS_KEPT_BYTES });
   app.post('/web/fuzzySearch', async (request, reply) => {
     const { searchText } = parseWith(searchSchema, request.body);
-    const version = catalogVersion(db);
-    return sendReadyAnswer(request, reply, suggestions.answer(typedWords(searchText).join(' '), version, () => JSON.stringify({ data: fuzzySearch(db, searchText) })));
+    // Kept at the count the index shows the catalog at: while a new index is read after a large
+    // change, the answers of the last one are not kept as if they were new.
+    const index = wordIndex(db);
+    const build = () => JSON.stringify({ data: fuzzySearch(db, searchText, 10, index) });
+    return sendReadyAnswer(request, reply, suggestions.answer(typedWords(searchText).join(' '), index.version, build));
   });
 
   app.post('/web/getInterestTree', async () => {

@@ -5,7 +5,8 @@
 import { all, type Db } from '../db/database';
 import { searchWords } from '../db/products';
 
-import { type WordIndex, wordIndex } from './wordIndex';
+import { wordIndex } from './liveWordIndex';
+import type { WordIndex } from './wordIndex';
 
 // Three rows of the distance table, reused: the search computes thousands of these a second.
 let rows: [Int32Array, Int32Array, Int32Array] = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
@@ -66,14 +67,15 @@ const WORDS_PER_TYPED = 24;
 const ENTRIES_PER_QUERY = 250_000;
 const UNMATCHED = 3;
 
-// The words of an index never change, so the matches of a typed word are found once: buyers
-// type the same beginnings, and scoring the whole vocabulary is half of a query's work.
+// The matches of a typed word are found once per list of catalog words (an index gets a new
+// list when its words change): buyers type the same beginnings, and scoring the whole
+// vocabulary is half of a query's work.
 const MATCHES_KEPT = 4096;
-const matchesKept = new WeakMap<WordIndex, Map<string, [string, number][]>>();
+const matchesKept = new WeakMap<readonly string[], Map<string, [string, number][]>>();
 
 function matchesOf(index: WordIndex, typed: string): [string, number][] {
-  let kept = matchesKept.get(index);
-  if (!kept) matchesKept.set(index, (kept = new Map()));
+  let kept = matchesKept.get(index.words);
+  if (!kept) matchesKept.set(index.words, (kept = new Map()));
   const found = kept.get(typed);
   if (found) return found;
   const scored: [string, number][] = [];
@@ -102,7 +104,8 @@ const scratches = new WeakMap<WordIndex, Scratch>();
 
 function scratchFor(index: WordIndex, typedWords: number): Scratch {
   let scratch = scratches.get(index);
-  if (!scratch) {
+  // New products may have joined the index since.
+  if (!scratch || scratch.isCandidate.length < index.seqLimit) {
     scratch = { best: [], isCandidate: new Uint8Array(index.seqLimit), touched: new Uint8Array(index.seqLimit) };
     scratches.set(index, scratch);
   }
@@ -176,18 +179,17 @@ function topRanked(best: readonly Float64Array[], candidates: readonly number[],
 /** The words of a search that count, in the order typed: searches with the same ones find the same. */
 export const typedWords = (text: string): string[] => searchWords(text).slice(0, 6);
 
-// The index is built once: a product that lost its approval since is still ranked, and is
-// dropped when its record is read. A few more are ranked than asked for, so that the
-// suggestions stay as many as a fresh index would give.
+// While a new index is read after a large change, the last one is searched: a product that
+// lost its approval since is still ranked, and is dropped when its record is read. A few more
+// are ranked than asked for, so that the suggestions stay as many as a fresh index would give.
 const SPARE_RANKS = 10;
 
-export function fuzzySearch(db: Db, text: string, limit = 10): Suggestion[] {
+export function fuzzySearch(db: Db, text: string, limit = 10, index: WordIndex = wordIndex(db)): Suggestion[] {
   const typed = typedWords(text);
   if (typed.length === 0) return [];
-  const index = wordIndex(db);
   const order = rankProducts(index, matchingWords(index, typed), limit + SPARE_RANKS);
   if (order.length === 0) return [];
-  // Approval is asked again: the index is built once, a product may have lost it since.
+  // Approval is asked again: the index may be the last one while a new one is read.
   const docs = new Map(
     all<DocRow>(db, `SELECT p.seq, d.doc FROM products p JOIN product_docs d ON d.seq = p.seq WHERE p.admin_approval = 1 AND p.seq IN (${order.map(() => '?').join(',')})`, order).map(
       (row) => [row.seq, row.doc],

@@ -1,6 +1,7 @@
 // Fills a new database with the demo shop: the category tree, brands, products (a few
 // hundred, or 50,000 for benchmarks), interests, notifications, a demo buyer with
 // addresses and orders in every state, reviews and questions.
+import { noteWholeCatalogChanged } from '../db/catalogChanges';
 import { forgetCategoryIndex } from '../db/categories';
 import { type Db, inTransaction, run } from '../db/database';
 import type { ProductDoc } from '../db/records';
@@ -183,6 +184,7 @@ export function seedDatabase(db: Db, size: SeedSize): void {
     const fixtures = seedCatalog(db, prng, size);
     db.exec(catalogTriggersSql);
     run(db, 'UPDATE catalog_version SET n = n + 1');
+    noteWholeCatalogChanged(db);
     seedInterests(db, prng);
     forgetCategoryIndex(db);
     seedAccounts(db, prng, fixtures);
