@@ -4,19 +4,12 @@ import { categoryIndex } from '../db/categories';
 import type { Db } from '../db/database';
 import { fuzzySearch, type Suggestion } from '../search/fuzzy';
 import { CATCH_UP_LIMIT } from '../search/liveWordIndex';
-import { apiClient } from '../testing/apiClient';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { testShopForFile } from '../testing/testShop';
 
 // The search's word index and the category tree are held in memory; a product renamed, added
 // or withdrawn and a category added or renamed by another process (a staff tool, plain SQL)
 // must show on the next request, as they would to a server started afresh.
-let server: TestServer;
-let api: ReturnType<typeof apiClient>;
-beforeAll(async () => {
-  server = await startTestServer();
-  api = apiClient(server);
-});
-afterAll(() => server.close());
+const shop = testShopForFile();
 
 type TreeNode = { _id: string; categoryName: string; urlKey: string; subCategories: TreeNode[] };
 type Page = { products: { urlKey: string }[]; totalRecords: number; category: { categoryName: string } | null };
@@ -26,7 +19,7 @@ type Search = (typeof SEARCHES)[number];
 type Seen = { found: Record<Search, Suggestion[]>; tree: TreeNode };
 
 async function suggest(searchText: string): Promise<Suggestion[]> {
-  const answer = await api.post<{ data: Suggestion[] }>('/web/fuzzySearch', { searchText });
+  const answer = await shop.api.post<{ data: Suggestion[] }>('/web/fuzzySearch', { searchText });
   expect(answer.status).toBe(200);
   return answer.body.data;
 }
@@ -34,13 +27,13 @@ async function suggest(searchText: string): Promise<Suggestion[]> {
 async function seen(): Promise<Seen> {
   const found = {} as Record<Search, Suggestion[]>;
   for (const text of SEARCHES) found[text] = await suggest(text);
-  const tree = await api.post<{ data: TreeNode }>('/web/categoryTree');
+  const tree = await shop.api.post<{ data: TreeNode }>('/web/categoryTree');
   return { found, tree: tree.body.data };
 }
 
 /** What a server started now would answer: read through a connection of its own. */
 function fresh(): Seen {
-  const db: Db = new Database(server.options.databasePath, { readonly: true });
+  const db: Db = new Database(shop.server.options.databasePath, { readonly: true });
   try {
     const found = Object.fromEntries(SEARCHES.map((text) => [text, fuzzySearch(db, text)])) as Record<Search, Suggestion[]>;
     return JSON.parse(JSON.stringify({ found, tree: categoryIndex(db).root })) as Seen;
@@ -51,7 +44,7 @@ function fresh(): Seen {
 
 /** Writes from another connection, in one transaction, as another process would. */
 function writeElsewhere(...statements: [string, ...unknown[]][]) {
-  const db = new Database(server.options.databasePath);
+  const db = new Database(shop.server.options.databasePath);
   try {
     db.pragma('busy_timeout = 5000');
     db.transaction(() => {
@@ -67,7 +60,7 @@ const keys = (found: Suggestion[]) => found.map((s) => s.urlKey);
 const node = (tree: TreeNode, urlKey: string): TreeNode | undefined =>
   tree.urlKey === urlKey ? tree : tree.subCategories.map((c) => node(c, urlKey)).find(Boolean);
 const listed = async (urlKey: string) => {
-  const answer = await api.post<Page>('/web/productsRetrieveall', { pageNo: 1, size: 12, filter: {}, sortFilter: {}, urlKey });
+  const answer = await shop.api.post<Page>('/web/productsRetrieveall', { pageNo: 1, size: 12, filter: {}, sortFilter: {}, urlKey });
   expect(answer.status).toBe(200);
   return answer.body;
 };

@@ -5,6 +5,7 @@ import { calculatePrices } from '../../src/constants/cartPricing';
 import { buildOrderRequest } from '../../src/screens/cart/orderRequest';
 import { apiClient, logIn, type Session } from './apiClient';
 import { startTestServer, type TestServer } from './startTestServer';
+import { type TestShop, testShopForFile } from './testShop';
 
 type ProductRecord = {
   _id: string;
@@ -100,17 +101,14 @@ export async function payAtGateway(server: TestServer, rOrderId: string, body: R
 export const callbackPath = (paymentId: string, orderId: string) =>
   `/web/rzp/callback?razorpay_invoice_status=paid&razorpay_payment_id=${encodeURIComponent(paymentId)}&razorpay_invoice_receipt=${encodeURIComponent(orderId)}`;
 
-export type ShopWithBuyer = { server: TestServer; api: ReturnType<typeof apiClient>; buyer: Session; address: Record<string, unknown> };
+export type ShopWithBuyer = TestShop & { buyer: Session; address: Record<string, unknown> };
 
 /** A test shop with one logged-in buyer who has an address, started before the file's tests and stopped after them. */
 export function shopWithBuyer(mobileno: string, overrides: Parameters<typeof startTestServer>[0] = {}): ShopWithBuyer {
-  const shop = {} as ShopWithBuyer;
+  const shop = testShopForFile(overrides) as ShopWithBuyer;
   beforeAll(async () => {
-    shop.server = await startTestServer(overrides);
-    shop.api = apiClient(shop.server);
     shop.buyer = await logIn(shop.server, mobileno);
     shop.address = await addAddress(shop.server, shop.buyer);
   });
-  afterAll(() => shop.server.close());
   return shop;
 }
