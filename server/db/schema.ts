@@ -16,22 +16,25 @@ const countingTriggers = CATALOG_TABLES.flatMap((table) =>
 
 /** What changed, by subject and item, noted with the count of catalog writes at the time. */
 export const CHANGE_SUBJECTS = { productWords: 'product-words', categoryTree: 'category-tree' } as const;
+// An upsert, not INSERT OR REPLACE: a writer's own OR IGNORE would take the place of that inside
+// the trigger and leave the older note.
 const noteChange = (subject: string, item: string) =>
-  `INSERT OR REPLACE INTO catalog_changes (subject, item, at) VALUES ('${subject}', ${item}, (SELECT n FROM catalog_version WHERE id = 1));`;
+  `INSERT INTO catalog_changes (subject, item, at) VALUES ('${subject}', ${item}, (SELECT n FROM catalog_version WHERE id = 1))
+   ON CONFLICT (subject, item) DO UPDATE SET at = excluded.at;`;
 const words = CHANGE_SUBJECTS.productWords;
 // A product's search words change with its search text, its approval, or its coming and going;
 // the category tree with any write to the categories.
 const changeTriggers = [
-  { name: 'products_words_added', on: `AFTER INSERT ON products BEGIN ${noteChange(words, 'NEW.seq')}` },
+  { name: 'products_words_on_insert', on: `AFTER INSERT ON products BEGIN ${noteChange(words, 'NEW.seq')}` },
   {
-    name: 'products_words_changed',
+    name: 'products_words_on_update',
     on: `AFTER UPDATE OF seq, search_text, admin_approval ON products
       WHEN OLD.seq IS NOT NEW.seq OR OLD.search_text IS NOT NEW.search_text OR OLD.admin_approval IS NOT NEW.admin_approval
       BEGIN ${noteChange(words, 'OLD.seq')} ${noteChange(words, 'NEW.seq')}`,
   },
-  { name: 'products_words_removed', on: `AFTER DELETE ON products BEGIN ${noteChange(words, 'OLD.seq')}` },
+  { name: 'products_words_on_delete', on: `AFTER DELETE ON products BEGIN ${noteChange(words, 'OLD.seq')}` },
   ...CHANGES.map((change) => ({
-    name: `categories_tree_${change.toLowerCase()}`,
+    name: `categories_tree_on_${change.toLowerCase()}`,
     on: `AFTER ${change} ON categories BEGIN ${noteChange(CHANGE_SUBJECTS.categoryTree, '0')}`,
   })),
 ].map(({ name, on }) => ({ name, sql: `CREATE TRIGGER IF NOT EXISTS ${name} ${on} END;` }));

@@ -92,7 +92,8 @@ const WRITES: [string, () => Promise<void> | void, (now: Seen, before: Seen) => 
     'a product renamed',
     () =>
       writeElsewhere(
-        ["UPDATE products SET product_name = 'Suryaneer Borewell Submersible', search_text = 'suryaneer borewell submersible' WHERE url_key = ?", SOLAR_PUMP],
+        // OR IGNORE, as a careful tool might write it: the change must still be noted.
+        ["UPDATE OR IGNORE products SET product_name = 'Suryaneer Borewell Submersible', search_text = 'suryaneer borewell submersible' WHERE url_key = ?", SOLAR_PUMP],
         ["UPDATE product_docs SET doc = json_set(doc, '$.productName', 'Suryaneer Borewell Submersible') WHERE seq = (SELECT seq FROM products WHERE url_key = ?)", SOLAR_PUMP],
       ),
     (now, before) => {

@@ -183,8 +183,10 @@ export function seedDatabase(db: Db, size: SeedSize): void {
     db.exec(dropCatalogTriggersSql);
     const fixtures = seedCatalog(db, prng, size);
     db.exec(catalogTriggersSql);
-    run(db, 'UPDATE catalog_version SET n = n + 1');
+    // Noted before the count moves: an index read before the seeding reads everything again,
+    // one read after it (at the new count) none of it.
     noteWholeCatalogChanged(db);
+    run(db, 'UPDATE catalog_version SET n = n + 1');
     seedInterests(db, prng);
     forgetCategoryIndex(db);
     seedAccounts(db, prng, fixtures);
