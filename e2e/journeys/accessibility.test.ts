@@ -94,3 +94,17 @@ test('the cart with its delete question and My Orders with its sort and filter s
   await expect(page.getByRole('dialog', { name: 'Order Type' })).toBeVisible();
   await expectNoViolations(page, 'Order filter sheet');
 });
+
+test('the category page and search results have no accessibility violations', async ({ page, shop }) => {
+  await loginAsNewUser(page, shop);
+  await visibleButton(page, 'Category').click();
+  await expect(page.getByRole('button', { name: 'Sprayers' }).filter({ visible: true }).first()).toBeVisible();
+  await expectNoViolations(page, 'Category');
+
+  const field = page.getByLabel('Search', { exact: true }).filter({ visible: true });
+  await field.fill('pump');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'pump', exact: true })).toBeVisible();
+  await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
+  await expectNoViolations(page, 'Search results');
+});
