@@ -51,13 +51,20 @@ function definedModules(code) {
 }
 
 // Runs before the bundler's runtime: once the loader of fetched files is installed, every
-// fetch of a file also fetches the later shared code (once; again after a failure).
+// fetch of a file also fetches the later shared code (once; again after a failure). A file
+// asked for is run only after the shared code has come: on the web the bundler's import first
+// requires a module that is already defined, and a module required while a module it needs is
+// missing keeps that failure for good, so the file must not define its modules before then.
+// Until then it is only downloaded (a preload), alongside the shared code.
 const loaderHook = (laterSrc) =>
-  `(function(){var k='__loadBundleAsync',later=${JSON.stringify(laterSrc)},shared;` +
+  `(function(){var k='__loadBundleAsync',later=${JSON.stringify(laterSrc)},shared,came=false;` +
+  `function ahead(src){if(typeof document==='undefined')return;var l=document.createElement('link');` +
+  `l.rel='preload';l.as='script';l.href=src;document.head.appendChild(l)}` +
   `Object.defineProperty(globalThis,k,{configurable:true,get:function(){return undefined},set:function(load){` +
   `Object.defineProperty(globalThis,k,{configurable:true,writable:true,value:function(src){` +
-  `shared=shared||load(later).catch(function(e){shared=undefined;throw e});` +
-  `return Promise.all([shared,load(src)]).then(function(){})}})}})})();\n`;
+  `if(!came)ahead(src);` +
+  `shared=shared||load(later).then(function(){came=true},function(e){shared=undefined;throw e});` +
+  `return shared.then(function(){return load(src)})}})}})})();\n`;
 
 /**
  * Moves the modules of the common file that no start file needs into a file of their own,

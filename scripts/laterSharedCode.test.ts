@@ -90,12 +90,23 @@ describe('the loader of fetched files, as the runtime file installs it', () => {
     expect(load.mock.calls.map(([src]) => src)).toEqual([later, `${web}/shop-5.js`, `${web}/other-6.js`]);
   });
 
-  test('a failed fetch of the later shared code fails the file asked for, and the next ask fetches it again', async () => {
-    const load = jest.fn<Promise<void>, [string]>(() => Promise.resolve());
+  test('a file asked for is fetched only once the later shared code has come, and not at all when it failed', async () => {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const load = jest.fn<Promise<void>, [string]>((src) =>
+      src === later ? new Promise<void>((resolve, reject) => (settle = { resolve, reject })) : Promise.resolve(),
+    );
     const { loader, later } = pageWithHook(load);
-    load.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    await expect(loader(`${web}/shop-5.js`)).rejects.toThrow('offline');
-    await loader(`${web}/shop-5.js`);
-    expect(load.mock.calls.map(([src]) => src)).toEqual([later, `${web}/shop-5.js`, later, `${web}/shop-5.js`]);
+    const first = loader(`${web}/shop-5.js`);
+    await Promise.resolve();
+    // Run before the shared code, its modules would be required (and fail for good) without it.
+    expect(load.mock.calls.map(([src]) => src)).toEqual([later]);
+    settle?.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(load.mock.calls.map(([src]) => src)).toEqual([later]);
+
+    const second = loader(`${web}/shop-5.js`);
+    settle?.resolve();
+    await second;
+    expect(load.mock.calls.map(([src]) => src)).toEqual([later, later, `${web}/shop-5.js`]);
   });
 });

@@ -54,3 +54,29 @@ test('a guest whose version check fails is told so instead of a spinner for ever
   await tryAgain(page).click();
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
 });
+
+test('when the code shared by the later screens fails to come once, "Try again" opens the first later screen', async ({ page, shop }) => {
+  await loginAsNewUser(page, shop);
+  let refused = 0;
+  await page.route(/\/__later-[0-9a-f]+\.js$/, (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('connectionreset');
+  });
+  // A fresh start: the shopping screens are fetched ahead once Home shows, with the shared code,
+  // which fails; their own file comes.
+  const screensCame = page.waitForResponse((response) => /\/browsingScreens-[0-9a-f]+\.js$/.test(response.url()));
+  await page.goto(shop.url);
+  await screensCame;
+  expect(refused).toBe(1);
+
+  const sprayers = visibleButton(page, 'Sprayers').first();
+  await sprayers.scrollIntoViewIfNeeded();
+  await sprayers.click();
+  const cards = page.getByTestId('product-list-card').filter({ visible: true });
+  await expect(page.getByText('This page could not be loaded. Please check your connection.').or(cards.first())).toBeVisible();
+  if (await tryAgain(page).isVisible()) await tryAgain(page).click();
+  await expect(cards.first()).toBeVisible();
+  await expect(tryAgain(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('later-code-after-retry.png') });
+});
