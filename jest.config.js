@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = expoPreset.transformIgnorePatterns.map((p) =>
-  p.replace('(?!(', '(?!(react-redux|immer|redux-persist|@reduxjs/toolkit|'),
+  p.replace('(?!(', '(?!(react-redux|immer|@reduxjs/toolkit|'),
 );
 
 module.exports = {

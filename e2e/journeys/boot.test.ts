@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 
-// The persisted store under "root" is what redux-persist writes: every field as JSON text.
+// The persisted store under "root": every field as JSON text.
 function persistedRoot(state: Record<string, unknown>): string {
   const fields = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
   return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });

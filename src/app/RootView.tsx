@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { color } from '@/constants/palette';
 import { persistor, store } from './appStore';
@@ -10,6 +9,7 @@ import { persistor, store } from './appStore';
 import { AppNavigator } from './AppNavigator';
 import { DeferredToastHost } from './DeferredToastHost';
 import { initialSafeArea } from './boot/initialSafeArea';
+import { RestoredGate } from './RestoredGate';
 import { switchOnDiagnostics } from './diagnostics';
 import { GestureRoot } from './GestureRoot';
 import { applyOverTheAirUpdate } from './overTheAirUpdate';
@@ -26,9 +26,9 @@ export function RootView() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <RestoredGate persistor={persistor}>
             <AppNavigator />
-          </PersistGate>
+          </RestoredGate>
         </Provider>
         <DeferredToastHost />
         <StatusBar barStyle="dark-content" backgroundColor={color.headerBG} translucent />

@@ -1,4 +1,4 @@
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '@/store/persistence';
 
 import { FRONT_BANNER } from '@/constants/frontBanner';
 import { fetchPictureAfterStartScripts } from '@/platform/pictures/earlyPicture';

@@ -4,7 +4,7 @@
 import { logIn as logInOnServer } from '../../server/testing/apiClient';
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '@/store/persistence';
 
 import type { RouteName } from '@/navigation/routes';
 import { settings } from '@/constants/settings';

@@ -1,4 +1,4 @@
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '@/store/persistence';
 
 import { catalogOperations } from '@/services/operations/catalog';
 import { actions } from '@/store/actions';
