@@ -62,10 +62,13 @@ function placeOf(frame, maps) {
 }
 
 /** Self time of the sampled profile by function, in ms. */
-function selfTimes(profile, maps) {
+function selfTimes(profile, maps, from = -Infinity, to = Infinity) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const totals = new Map();
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < from || at > to) return;
     const node = byId.get(id);
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const key = placeOf(node.callFrame, maps);
@@ -141,16 +144,23 @@ async function firstPage(browser, context, page, cdp, maps) {
     for (const x of inner) parts.set(x.name, (parts.get(x.name) ?? 0) + x.dur / 1000);
     console.log(`  ${((e.ts - origin) / 1000).toFixed(0).padStart(6)}  ${(e.dur / 1000).toFixed(1).padStart(6)} ms  ${[...parts].map(([n, ms]) => `${n} ${ms.toFixed(1)}`).join(', ')}`);
   }
-  printSelf(profile, maps);
+  // From the answer's end to the first card drawn: what drawing the page costs.
+  const answered = finish?.ts ?? origin;
+  const drawnAt = answered + (f.drawn - f.responseEnd) * 1000;
+  console.log(`\nfrom the answer to the first card drawn (${((drawnAt - answered) / 1000).toFixed(0)} ms):`);
+  printSelf(profile, maps, answered, drawnAt);
 }
 
 /** Time of the sampled profile by function including what it called (each function once per sample), in ms. */
-function totalTimes(profile, maps) {
+function totalTimes(profile, maps, from = -Infinity, to = Infinity) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const totals = new Map();
+  let time = profile.startTime;
   profile.samples.forEach((id, i) => {
+    time += profile.timeDeltas[i] ?? 0;
+    if (time < from || time > to) return;
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const seen = new Set();
     for (let at = id; at !== undefined; at = parent.get(at)) {
@@ -173,8 +183,8 @@ function groupOf(name) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-function printSelf(profile, maps) {
-  const self = selfTimes(profile, maps);
+function printSelf(profile, maps, from, to) {
+  const self = selfTimes(profile, maps, from, to);
   const sampled = self.reduce((a, [, ms]) => a + ms, 0);
   const groups = new Map();
   for (const [name, ms] of self) groups.set(groupOf(name), (groups.get(groupOf(name)) ?? 0) + ms);
@@ -184,7 +194,7 @@ function printSelf(profile, maps) {
   for (const [name, ms] of self.slice(0, TOP)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${((ms / sampled) * 100).toFixed(1).padStart(5)} %  ${name}`);
   if (process.argv.includes('--total')) {
     console.log(`\ntime by function with what it called, top ${TOP}:`);
-    for (const [name, ms] of totalTimes(profile, maps).slice(0, TOP)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${((ms / sampled) * 100).toFixed(1).padStart(5)} %  ${name}`);
+    for (const [name, ms] of totalTimes(profile, maps, from, to).slice(0, TOP)) console.log(`  ${ms.toFixed(0).padStart(7)}  ${((ms / sampled) * 100).toFixed(1).padStart(5)} %  ${name}`);
   }
 }
 

@@ -1,10 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
 import { BottomBar } from '@/components/BottomBar';
 import { StatusLineText } from '@/components/StatusLineText';
+import { useDeferredDrawDistance } from '@/components/useDeferredDrawDistance';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { color } from '@/constants/palette';
 import type { OrderRecord } from '@/services/records';
@@ -22,14 +24,20 @@ import { useOrderSheets } from './list/useOrderSheets';
 import { RetryBlock } from '@/components/RetryBlock';
 import { ScreenMain } from '@/components/ScreenMain';
 
-// About one card beyond each edge: a brisk swipe shows no blank rows.
+// About one card beyond each edge: a brisk swipe shows no blank rows. Built once the first
+// cards have been painted.
 const DRAW_DISTANCE = 320;
+const DRAW_BEYOND_AFTER_MS = 250;
 const NO_ORDERS: OrderRecord[] = [];
 // Each new query is a new list, read from its top.
 const KEEP_NO_POSITION = { disabled: true };
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
 // A card draws only from its order: the list's rows change only when their orders do.
 const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderCard order={item} />;
+
+// Parts of the page that never change: an answer redraws the list, not them.
+const TITLE_BAR = <BackTitleBar />;
+const BOTTOM_BAR = <BottomBar />;
 
 function ListFoot({ end, onRetry }: { end: ListEnd; onRetry: () => void }) {
   if (!end) return null;
@@ -44,12 +52,15 @@ export function MyOrdersScreen() {
   const pages = useOrderPages(navigation, mobile);
   const sheets = useOrderSheets(pages);
   const { nextPage, retryPage, generation } = pages;
+  const drawDistance = useDeferredDrawDistance((pages.orders?.length ?? 0) > 0, generation, DRAW_DISTANCE, DRAW_BEYOND_AFTER_MS);
+  const { toggle } = sheets;
+  const listBar = useMemo(() => <OrderListBar onSort={() => toggle('sort')} onFilter={() => toggle('filter')} />, [toggle]);
 
   return (
     <View style={styles.page}>
-      <BackTitleBar />
+      {TITLE_BAR}
       <ScreenMain heading="My Orders">
-        <OrderListBar onSort={() => sheets.toggle('sort')} onFilter={() => sheets.toggle('filter')} />
+        {listBar}
         {/* The list is there from the start, so that it has been laid out when the first page comes. */}
         <OrderCardActions onRefresh={pages.refresh}>
           <FlashList
@@ -63,7 +74,7 @@ export function MyOrdersScreen() {
             getItemType={cachedCardShapeOf}
             onEndReached={nextPage}
             onEndReachedThreshold={0.5}
-            drawDistance={DRAW_DISTANCE}
+            drawDistance={drawDistance}
             maintainVisibleContentPosition={KEEP_NO_POSITION}
             ListEmptyComponent={pages.orders === undefined ? <ActivityIndicator size="large" color={color.mainColor} style={styles.spinner} accessibilityLabel="Loading orders" /> : null}
             ListHeaderComponent={
@@ -81,7 +92,7 @@ export function MyOrdersScreen() {
           />
         </OrderCardActions>
       </ScreenMain>
-      <BottomBar />
+      {BOTTOM_BAR}
       <OrderSortSheet
         visible={sheets.open === 'sort'}
         onClose={sheets.close}
