@@ -28,6 +28,7 @@ export function OrderLineRow({ line, paymentMethod, status }: OrderLineRowProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8 },
   text: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: 'bold', fontSize: 14, color: '#000' },
+  // Two lines kept for every name: cards of one kind are of one height, so a recycled row is not measured anew.
+  name: { fontWeight: 'bold', fontSize: 14, lineHeight: 18, minHeight: 36, color: '#000' },
   detail: { fontSize: 13, color: '#333', marginTop: 2 },
 });
