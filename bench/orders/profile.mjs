@@ -9,7 +9,7 @@
 //
 // --trace adds the browser's trace of the scroll (heavy: it slows the page down itself).
 //
-//   node bench/orders/profile.mjs [--build <web build folder>] [--top 25] [--first-page] [--trace] [--total]
+//   node bench/orders/profile.mjs [--build <web build folder>] [--top 25] [--first-page [--light]] [--trace] [--total]
 // Without --build, a build with source maps is made in bench/.work/orders-profile.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -122,6 +122,28 @@ async function firstPage(browser, context, page, cdp, maps) {
   await page.waitForTimeout(500);
   await throttle(cdp, SLOW_MOBILE);
   await page.evaluate(watchFirstPage, CELL);
+  if (process.argv.includes('--light')) {
+    // Long tasks and frames only, seen by the page itself: no profiler or trace slowing it down.
+    await page.evaluate(() => {
+      window.__tasks = [];
+      new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask' });
+      window.__frames = [];
+      const frame = (now) => {
+        window.__frames.push(now);
+        if (window.__frames.length < 400) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.waitForFunction(() => window.__firstPage.drawn !== undefined && window.__firstPage.responseEnd !== undefined, null, { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const { f, tasks, frames } = await page.evaluate(() => ({ f: window.__firstPage, tasks: window.__tasks, frames: window.__frames }));
+    const at = (t) => (t - f.requestStart).toFixed(0);
+    console.log(`request ${(f.responseEnd - f.requestStart).toFixed(0)} ms, answer at ${at(f.responseEnd)}, first card drawn at ${at(f.drawn)}; ${machineLoad()}`);
+    console.log(`long tasks (start, length): ${tasks.filter(([t]) => t > f.requestStart - 200).map(([t, d]) => `${at(t)}+${d.toFixed(0)}`).join(', ')}`);
+    console.log(`frames after the answer: ${frames.filter((t) => t > f.responseEnd - 20 && t < f.drawn + 100).map(at).join(', ')}`);
+    return;
+  }
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });

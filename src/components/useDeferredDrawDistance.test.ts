@@ -6,7 +6,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('0 until the rows have come and a moment has passed, then the distance; a new list starts at 0 again', () => {
-  const { result, rerender } = renderHook(({ shown, key }) => useDeferredDrawDistance(shown, key, 320, 250), { initialProps: { shown: false, key: 1 } });
+  const { result, rerender } = renderHook((list: { shown: boolean; key: number }) => useDeferredDrawDistance(list.shown, list.key, 320, 250), {
+    initialProps: { shown: false, key: 1 },
+  });
   act(() => jest.advanceTimersByTime(1000));
   expect(result.current).toBe(0);
 
