@@ -7,19 +7,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const WEB_BUILD = path.join(__dirname, 'src/platform/webBuild');
-const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+const inPackage = (...parts) => [path.sep, parts.join(path.sep)].join('');
+const ANIMATED = inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const DRAWER_SCREENS = inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js');
+const DRAWER_VIEWS = inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', '');
 
-// [asking module's path ends with (or any), module name asked for, file given instead]
+// [the asking module's path ends with this (or lies in this folder; undefined: any module), the module name it asks for, the file given instead]
 const WEB_REPLACEMENTS = [
   [undefined, 'color', 'cssColor.ts'],
   [ANIMATED, './components/AnimatedFlatList', 'animatedListLeftOut.tsx'],
   [ANIMATED, './components/AnimatedSectionList', 'animatedListLeftOut.tsx'],
+  [DRAWER_SCREENS, 'react-native-screens', 'screensSwitchedOff.ts'],
+  [DRAWER_VIEWS, '@react-navigation/elements', 'drawerElements.js'],
 ];
+
+// A folder (ending in the separator) stands for every module in it.
+const fromModule = (origin, from) => (from.endsWith(path.sep) ? origin.includes(from) : origin.endsWith(from));
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const replacement = WEB_REPLACEMENTS.find(([from, name]) => name === moduleName && (from === undefined || context.originModulePath.endsWith(from)));
+    const replacement = WEB_REPLACEMENTS.find(([from, name]) => name === moduleName && (from === undefined || fromModule(context.originModulePath, from)));
     if (replacement) return { type: 'sourceFile', filePath: path.join(WEB_BUILD, replacement[2]) };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
