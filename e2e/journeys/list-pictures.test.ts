@@ -7,10 +7,10 @@ const LIST = 'knapsack-sprayer';
 
 const blockPictures = (page: Page) => page.route('**/*', (route) => (route.request().resourceType() === 'image' ? route.abort('internetdisconnected') : route.continue()));
 const firstCard = (page: Page) => page.getByTestId('product-list-card').filter({ visible: true }).first();
-/** The square the card's picture is drawn in: the first thing inside the card's body. */
-const pictureSquare = (card: Locator) => card.getByRole('button').first().locator(':scope > div').first();
+/** The card's picture, or the tinted square in its place: the first thing inside the card's body. */
+const pictureSquare = (card: Locator) => card.getByRole('button').first().locator(':scope > *').first();
 const pictureWidths = (card: Locator) => card.locator('img').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).naturalWidth));
-const squareColour = (square: Locator) => square.locator(':scope > *').first().evaluate((element) => getComputedStyle(element).backgroundColor);
+const squareColour = (square: Locator) => square.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 test('a list card whose picture failed keeps its tinted square and shows the picture once the browser is online again, without a reload', async ({ page, shop }) => {
   await loginAsNewUser(page, shop);
