@@ -2,7 +2,7 @@
 // fuzzy search at `connections` connections with no writes, then with a product renamed every
 // `every` ms from another connection (the word index puts the product right and the kept
 // suggestions are built again), then with a stock change at the same rate (the suggestions are
-// built again, the words stay), then while 2,100 products are added at once and taken away
+// built again, the words stay), then while 1,100 products are added at once and taken away
 // again (more than the index puts right in one go: a new one is read in slices while the last
 // answers). Beside them, a static file of the suggestions' size from the same server: the floor.
 // Prints the median and p99 latency of each (median, minimum and maximum over alternating
@@ -30,7 +30,7 @@ const runs = arg('runs', 5);
 const every = arg('every', 50);
 const ACCEPT = { 'accept-encoding': 'br, gzip, deflate' };
 const SEARCHES = ['sprayr', 'pmup', 'solar pump', 'tiler', 'weldr machine', 'grind', 'chainsw', 'band sealr', 'motor 5hp', 'lawn mowr', 'generatr', 'drill'];
-const BULK = 2100;
+const BULK = 1100;
 
 function load(options) {
   return new Promise((resolve, reject) => {

@@ -8,8 +8,8 @@ import { all, type Db } from '../db/database';
 
 import { applyWordChanges, type IndexedRow, type WordIndex, wordIndexBuilder } from './wordIndex';
 
-/** The most changed products put right in the index at once (about 10 ms of work). */
-export const CATCH_UP_LIMIT = 2000;
+/** The most changed products put right in the index at once: 7 ms (5-9) on the large seed, 2000 took 18. */
+export const CATCH_UP_LIMIT = 1000;
 /** The products read in one slice of a new index. */
 const SLICE_ROWS = 2000;
 
