@@ -4,7 +4,7 @@
 // moment the screen was usable: main-thread work by kind (script, style, layout, paint,
 // compile, garbage collection), and the JavaScript functions and files that took most of it.
 //
-//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25] [--inclusive] [--dir <build>]
+//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25] [--inclusive] [--dir <build>] [--window <ms>-<ms> | --last-task]
 //
 // Without --home it traces a new visitor's login page; --home traces a logged-in user's home
 // page. Build first with `node bench/startup/run.mjs` (or reuse its last build); --dir names
@@ -221,7 +221,16 @@ async function main() {
       const parts = task.heaviest.map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`).join(', ');
       console.log(`  ${((task.start - navStart) / 1000).toFixed(0).padStart(6)} ms ${msOf(task.dur)}  ${parts}`);
     }
-    const { functions, inclusive, files, sources, packages } = profileSelfTimes(profile, from, to);
+    // --window 3400-3600: the JavaScript of that stretch only (ms after navigation); --last-task: of the last
+    // task of 50 ms or more before the screen was usable.
+    const window = option('window', '');
+    let [windowFrom, windowTo] = window ? window.split('-').map((value) => navStart + Number(value) * 1000) : [from, to];
+    if (process.argv.includes('--last-task')) {
+      const last = longTasks(events, mainThread, from, to, 50).at(-1);
+      if (last) [windowFrom, windowTo] = [last.start, last.start + last.dur];
+      console.log(`\nJavaScript below: the task at ${((windowFrom - navStart) / 1000).toFixed(0)} ms only`);
+    }
+    const { functions, inclusive, files, sources, packages } = profileSelfTimes(profile, windowFrom, windowTo);
     if (process.argv.includes('--inclusive')) {
       console.log(`\nJavaScript total time (the function and what it called), top ${TOP}:`);
       for (const [name, us] of inclusive.slice(0, TOP)) console.log(`  ${msOf(us)}  ${name}`);

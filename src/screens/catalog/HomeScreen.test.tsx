@@ -108,6 +108,14 @@ describe('visit gate', () => {
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 
+  test('a logged-in user\'s page is not drawn again when the version check passes', async () => {
+    await openHome();
+    mockHeaderBuilt.mockClear();
+    await answer('/web/app/getLatestVersion', { data: '0.115', mnt: false });
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(mockHeaderBuilt).not.toHaveBeenCalled();
+  });
+
   test('a guest sees only the spinner, from the first build on', async () => {
     mockHeaderBuilt.mockClear();
     await openHome({ loggedIn: false });

@@ -1,12 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { BottomBar } from '@/components/BottomBar';
-import { PageHeader } from '@/components/PageHeader';
 import { RetryBlock } from '@/components/RetryBlock';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { ScreenMain } from '@/components/ScreenMain';
-import { IMAGES } from '@/constants/images';
 import { firstScreenUsable } from '@/navigation/fetchAhead';
 import { color } from '@/constants/palette';
 import { failureMessage } from '@/services/http/requestFailure';
@@ -16,22 +13,18 @@ import { actions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCategories, selectRecentProducts, selectToken, selectUser } from '@/store/selectors';
 
-import { CategoryShortcutGrid } from './home/CategoryShortcutGrid';
 import { runFirstShowSteps } from './home/firstShowSteps';
-import { homeSections } from './home/homeSections';
-import { RecentlyViewedSection } from './home/RecentlyViewedSection';
-import { SectionBanner } from './home/SectionBanner';
-import { SubCategoryGrid } from './home/SubCategoryGrid';
+import { HomeContent } from './home/HomeContent';
+import { type HomeSection, homeSections } from './home/homeSections';
 import { useOpenAppLink, useSystemLinks } from './home/useAppLinks';
 import { useCategoryTreeLoad } from './home/useCategoryTreeLoad';
 import { useDrawnInStages } from './home/useDrawnInStages';
 import { useVisitGate } from './home/useVisitGate';
 
-// Room at the end of the page, so that the bottom bar covers nothing.
-const BOTTOM_BAR_ROOM = 80;
 // The sections a phone shows below the banner and shortcuts; the rest are built a frame later.
 const SECTIONS_IN_FIRST_SCREEN = 2;
 const NO_PRODUCTS: ProductRecord[] = [];
+const NO_SECTIONS: HomeSection[] = [];
 
 /** The shop's front page, and the gate of every visit: login age, version, maintenance, login. */
 export function HomeScreen() {
@@ -51,7 +44,7 @@ export function HomeScreen() {
   }, [user, dispatch, navigation, openLink]);
 
   const { ready, failure: gateFailure, retry: retryGate } = useVisitGate();
-  const sections = categories ? homeSections(categories) : [];
+  const sections = useMemo(() => (categories ? homeSections(categories) : NO_SECTIONS), [categories]);
   const sectionsDrawn = useDrawnInStages(sections.length, SECTIONS_IN_FIRST_SCREEN);
   useSystemLinks(openLink);
 
@@ -80,37 +73,17 @@ export function HomeScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <PageHeader />
-      <ScreenMain heading="Home">
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {categories ? (
-            <>
-              <SectionBanner picture={IMAGES.Banner} label="Harrowdeck offers" inFirstScreen />
-              <CategoryShortcutGrid />
-              <RecentlyViewedSection products={recentProducts ?? NO_PRODUCTS} />
-              {sections.slice(0, sectionsDrawn).map((section, position) => (
-                <View key={section.banner} testID={`home-section-${position + 1}`}>
-                  <SectionBanner picture={IMAGES[section.banner]} label={section.banner} inFirstScreen={position === 0} />
-                  <SubCategoryGrid catIndex={section.catIndex} nodes={section.nodes} />
-                </View>
-              ))}
-            </>
-          ) : categoryLoad.failure ? (
-            <RetryBlock message={`Loading the categories failed. ${failureMessage(categoryLoad.failure)}`} onRetry={categoryLoad.retry} />
-          ) : (
-            <ActivityIndicator size="large" color={color.mainColor} style={styles.bodySpinner} accessibilityLabel="Loading" />
-          )}
-        </ScrollView>
-      </ScreenMain>
-      <BottomBar />
-    </View>
+    <HomeContent
+      categories={categories}
+      sections={sections}
+      sectionsDrawn={sectionsDrawn}
+      recentProducts={recentProducts ?? NO_PRODUCTS}
+      loadFailure={categoryLoad.failure}
+      retryLoad={categoryLoad.retry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.headerBG },
   spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  body: { paddingBottom: BOTTOM_BAR_ROOM },
-  bodySpinner: { marginTop: 120 },
 });
