@@ -95,7 +95,7 @@ test('the cart with its delete question and My Orders with its sort and filter s
   await expectNoViolations(page, 'Order filter sheet');
 });
 
-test('the category page and search results have no accessibility violations', async ({ page, shop }) => {
+test('the category page, search results and the profile have no accessibility violations', async ({ page, shop }) => {
   await loginAsNewUser(page, shop);
   await visibleButton(page, 'Category').click();
   await expect(page.getByRole('button', { name: 'Sprayers' }).filter({ visible: true }).first()).toBeVisible();
@@ -107,4 +107,8 @@ test('the category page and search results have no accessibility violations', as
   await expect(page.getByRole('heading', { name: 'pump', exact: true })).toBeVisible();
   await expect(page.getByTestId('product-list-card').filter({ visible: true }).first()).toBeVisible();
   await expectNoViolations(page, 'Search results');
+
+  await page.goto(`${shop.url}/Profile`);
+  await expect(visibleButton(page, 'Edit Profile')).toBeVisible();
+  await expectNoViolations(page, 'Profile');
 });

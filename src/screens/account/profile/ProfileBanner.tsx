@@ -33,17 +33,22 @@ export function ProfileBanner({ user, avatar, onChangeAvatar, onEditProfile }: P
           <AppIcon name="edit" size={16} color={color.mainColor} />
         </View>
       </Pressable>
-      <Pressable style={styles.details} accessibilityRole="button" accessibilityLabel="Edit Profile" onPress={onEditProfile}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {name || 'Add your name'}
-        </AppText>
-        {email ? (
-          <AppText style={styles.line} numberOfLines={1}>
-            {email}
+      {/* The whole block opens "Edit Profile", but the texts lie over the button rather than in
+          it: the button is read out by what it does, the name, e-mail and mobile as what they are. */}
+      <View style={styles.details}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Edit Profile" onPress={onEditProfile} />
+        <View pointerEvents="none">
+          <AppText style={styles.name} numberOfLines={2}>
+            {name || 'Add your name'}
           </AppText>
-        ) : null}
-        {mobile ? <AppText style={styles.line}>{mobile}</AppText> : null}
-      </Pressable>
+          {email ? (
+            <AppText style={styles.line} numberOfLines={1}>
+              {email}
+            </AppText>
+          ) : null}
+          {mobile ? <AppText style={styles.line}>{mobile}</AppText> : null}
+        </View>
+      </View>
     </View>
   );
 }
