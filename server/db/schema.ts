@@ -39,7 +39,17 @@ const changeTriggers = [
   })),
 ].map(({ name, on }) => ({ name, sql: `CREATE TRIGGER IF NOT EXISTS ${name} ${on} END;` }));
 
-const catalogTriggers = [...countingTriggers, ...changeTriggers];
+// The keyword search's words follow the products' search texts, whoever writes them (the fts
+// table keeps no copy of its text: a row is taken out with the text it was put in with).
+const ftsOut = "INSERT INTO products_fts (products_fts, rowid, search_text) VALUES ('delete', OLD.seq, OLD.search_text);";
+const ftsIn = 'INSERT INTO products_fts (rowid, search_text) VALUES (NEW.seq, NEW.search_text);';
+const keywordTriggers = [
+  { name: 'products_fts_on_insert', on: `AFTER INSERT ON products BEGIN ${ftsIn}` },
+  { name: 'products_fts_on_update', on: `AFTER UPDATE OF seq, search_text ON products WHEN OLD.seq IS NOT NEW.seq OR OLD.search_text IS NOT NEW.search_text BEGIN ${ftsOut} ${ftsIn}` },
+  { name: 'products_fts_on_delete', on: `AFTER DELETE ON products BEGIN ${ftsOut}` },
+].map(({ name, on }) => ({ name, sql: `CREATE TRIGGER IF NOT EXISTS ${name} ${on} END;` }));
+
+const catalogTriggers = [...countingTriggers, ...changeTriggers, ...keywordTriggers];
 /** The triggers that count the catalog's writes (see catalog_version below). */
 export const catalogTriggersSql = catalogTriggers.map((t) => t.sql).join('\n');
 /** Sets those triggers aside, for filling a new catalog, which counts as one write. */
@@ -126,9 +136,8 @@ CREATE TABLE IF NOT EXISTS catalog_changes (
   PRIMARY KEY (subject, item)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS catalog_changes_at ON catalog_changes(subject, at);
-${catalogTriggersSql}
-
 CREATE VIRTUAL TABLE IF NOT EXISTS products_fts USING fts5(search_text, content='', tokenize='trigram');
+${catalogTriggersSql}
 
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,

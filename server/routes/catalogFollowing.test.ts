@@ -59,11 +59,13 @@ const SOLAR_PUMP = 'jaldhara-solar-pump-5hp';
 const keys = (found: Suggestion[]) => found.map((s) => s.urlKey);
 const node = (tree: TreeNode, urlKey: string): TreeNode | undefined =>
   tree.urlKey === urlKey ? tree : tree.subCategories.map((c) => node(c, urlKey)).find(Boolean);
-const listed = async (urlKey: string) => {
-  const answer = await shop.api.post<Page>('/web/productsRetrieveall', { pageNo: 1, size: 12, filter: {}, sortFilter: {}, urlKey });
+const listed = async (urlKey?: string, filter: Record<string, unknown> = {}) => {
+  const answer = await shop.api.post<Page>('/web/productsRetrieveall', { pageNo: 1, size: 12, filter, sortFilter: {}, ...(urlKey ? { urlKey } : {}) });
   expect(answer.status).toBe(200);
   return answer.body;
 };
+
+const keywordList = (term: string) => listed(undefined, { 'metaInformation.keywords': term });
 
 /** `count` new approved products named `name` 1, 2, …, copied from the solar pump. */
 const addProducts = (count: number, name: string): [string, ...unknown[]][] => {
@@ -96,8 +98,11 @@ const WRITES: [string, () => Promise<void> | void, (now: Seen, before: Seen) => 
         ["UPDATE OR IGNORE products SET product_name = 'Suryaneer Borewell Submersible', search_text = 'suryaneer borewell submersible' WHERE url_key = ?", SOLAR_PUMP],
         ["UPDATE product_docs SET doc = json_set(doc, '$.productName', 'Suryaneer Borewell Submersible') WHERE seq = (SELECT seq FROM products WHERE url_key = ?)", SOLAR_PUMP],
       ),
-    (now, before) => {
+    async (now, before) => {
       expect(keys(before.found['jaldhara solar pump'])[0]).toBe(SOLAR_PUMP);
+      // The search list a submitted search opens, too.
+      expect((await keywordList('suryaneer borewell')).products.map((p) => p.urlKey)).toEqual([SOLAR_PUMP]);
+      expect((await keywordList('jaldhara solar')).products.map((p) => p.urlKey)).not.toContain(SOLAR_PUMP);
       expect(keys(now.found['suryaneer borewell'])[0]).toBe(SOLAR_PUMP);
       expect(now.found['suryaneer borewell'][0].productName).toBe('Suryaneer Borewell Submersible');
       expect(keys(now.found['jaldhara solar pump'])).not.toContain(SOLAR_PUMP);
@@ -106,7 +111,10 @@ const WRITES: [string, () => Promise<void> | void, (now: Seen, before: Seen) => 
   [
     'a product added',
     () => writeElsewhere(...addProducts(1, 'Kisanraja Threshermatic')),
-    (now) => expect(keys(now.found.threshermatic)).toEqual(['kisanraja-threshermatic-1']),
+    async (now) => {
+      expect(keys(now.found.threshermatic)).toEqual(['kisanraja-threshermatic-1']);
+      expect((await keywordList('threshermatic')).products.map((p) => p.urlKey)).toEqual(['kisanraja-threshermatic-1']);
+    },
   ],
   [
     'the first fifteen products of a brand withdrawn',
