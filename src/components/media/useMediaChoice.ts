@@ -12,6 +12,11 @@ export type UploadState = { state: 'waiting' } | { state: 'uploading' } | { stat
 
 export type ChosenFile = ChosenMedia & { upload: UploadState };
 
+/** Shown when the phone's storage may not be read, so that the gallery does not open. */
+export const GALLERY_REFUSED_TEXT = 'Allow access to your storage to add pictures';
+
+export type PickOptions = { /** The storage permission is asked for first (the phone's gallery of pictures). */ askPermission?: boolean };
+
 export type UploadedNames = { images: string[]; videos: string[] };
 
 export type MediaChoice = {
@@ -19,7 +24,7 @@ export type MediaChoice = {
   /** The media message of the last pick (count, size or type), until the next change clears it. */
   message: string | undefined;
   clearMessage: () => void;
-  pick: (request: PickRequest) => Promise<void>;
+  pick: (request: PickRequest, options?: PickOptions) => Promise<void>;
   remove: (id: string) => void;
   /** Uploads one file again after a failure. */
   retry: (id: string) => void;
@@ -75,7 +80,11 @@ export function useMediaChoice(uploadKind: UploadKind, stored: MediaCounts = NO_
   );
 
   const pick = useCallback(
-    async (request: PickRequest) => {
+    async (request: PickRequest, { askPermission = false }: PickOptions = {}) => {
+      if (askPermission && !(await mediaPicker.askGalleryPermission())) {
+        setMessage(GALLERY_REFUSED_TEXT);
+        return;
+      }
       const picked = await mediaPicker.pick(request);
       if (!picked || picked.length === 0) return;
       const outcome = await admitPick(countOf(current.current, stored), picked, sizeOf);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFileInfo } from '@/platform/fileInfo/recordingFileInfo';
-import { mediaPickerAnswer, resetMediaPicker } from '@/platform/mediaPicker/recordingMediaPicker';
+import { mediaPickerAnswer, mediaPickRequests, resetMediaPicker } from '@/platform/mediaPicker/recordingMediaPicker';
 import type { PickedMedia } from '@/platform/mediaPicker/types';
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
@@ -126,6 +126,20 @@ describe('ReviewScreen', () => {
     await tap('Add Image');
     expect(screen.getByText('Can not upload more thant 2 images and one video')).toBeTruthy();
     expect(screen.queryByLabelText('Picture a.jpg')).toBeNull();
+  });
+
+  test('"Add Image" asks for the storage first: refused, the gallery stays shut and the form says why', async () => {
+    await renderWithApp(<ReviewScreen />, { route: 'Review', params: { orderId: 'HD100004/1' }, actions: setup });
+    mediaPickerAnswer.permission = false;
+    mediaPickerAnswer.next = [file('image')];
+    await tap('Add Image');
+    expect(mediaPickRequests).toEqual([]);
+    expect(screen.getByText('Allow access to your storage to add pictures')).toBeTruthy();
+
+    mediaPickerAnswer.permission = true;
+    await tap('Add Image');
+    expect(mediaPickRequests).toEqual([{ kind: 'image', selectionLimit: 2 }]);
+    expect(screen.queryByText('Allow access to your storage to add pictures')).toBeNull();
   });
 });
 

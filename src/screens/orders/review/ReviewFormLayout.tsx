@@ -48,7 +48,7 @@ export function ReviewFormLayout({ heading, product, form, media, stored, onRemo
           <CommentBox hint="Leave your comment" value={form.values.comment} onChangeText={(comment) => change({ comment })} />
           <FormFieldMessage<ReviewForm> form={form} name="comment" />
           <View style={styles.buttons}>
-            <MediaPickButton label="Add Image" icon="photo-camera" disabled={sending} onPress={() => void media.pick({ kind: 'image', selectionLimit: 2 })} />
+            <MediaPickButton label="Add Image" icon="photo-camera" disabled={sending} onPress={() => void media.pick({ kind: 'image', selectionLimit: 2 }, { askPermission: true })} />
             <MediaPickButton label="Add Video" icon="videocam" disabled={sending} onPress={() => void media.pick({ kind: 'video', selectionLimit: 2 })} />
           </View>
           <MediaPreviews stored={stored} onRemoveStored={onRemoveStored} files={media.files} onRemove={media.remove} onRetry={media.retry} message={media.message} />
