@@ -36,3 +36,24 @@ test('the login page checks its fields only after "Proceed", and a wrong code ke
   await expect(page.getByRole('button', { name: 'Submit OTP' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test('a code asked for again too soon says why, and "Proceed" comes back with the fields kept', async ({ page, shop }) => {
+  const mobileno = freshMobileNumber();
+  const user = { mobileno, name: 'Ravi', email: 'ravi@example.in' };
+  await page.goto(shop.url);
+  await requestCode(page, user);
+
+  // A fresh start of the app lands on "Login" again; the backend still holds the first code.
+  await page.goto(shop.url);
+  await page.getByLabel('Enter Name').fill(user.name);
+  await page.getByLabel('Enter Email Address').fill(user.email);
+  await page.getByLabel('Enter Mobile Number').fill(mobileno);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+
+  await expect(page.getByText(/^Please wait \d+ seconds before asking for a new code$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Please Wait...' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByLabel('Enter Mobile Number')).toHaveValue(mobileno);
+  await expect(page.getByLabel('Enter Name')).toHaveValue(user.name);
+  await expect(page.getByText('Enter the code just send to your phone number')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setToastHandle } from '@/navigation/alertService';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { type HeldCall, installHeldFetch, settle } from '@/services/http/testing/heldFetch';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -9,15 +10,19 @@ import { LoginScreen, PROCEED_WAIT_MS } from './LoginScreen';
 const MESSAGES = ['Please enter your name', 'Please enter your Email', 'Please enter your mobile', 'Mobile number should be 10 digit'];
 
 let fetches: ReturnType<typeof installHeldFetch>;
+let toasts: string[];
 const registerCalls = (): HeldCall[] => fetches.calls.filter((call) => call.url.endsWith('/web/register'));
 
 beforeEach(() => {
   resetStorage();
   fetches = installHeldFetch();
+  toasts = [];
+  setToastHandle({ show: (message, options) => void toasts.push(`${options.type}: ${message}`) });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  setToastHandle(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -125,6 +130,33 @@ describe('Proceed', () => {
     expect(app.currentRoute()?.name).toBe('Login');
     expect(values.has('loginDate')).toBe(false);
     expect(screen.getByLabelText('Enter Email Address').props.value).toBe('asha@example.in');
+  });
+
+  const RATE_LIMITED = 'Too many codes were asked for this number, please try again in an hour';
+  test.each<[string, (call: HeldCall) => void, string[]]>([
+    ['refused with a reason: the reason shows as an error toast', (call) => call.answer({ message: RATE_LIMITED }, 429), [`danger: ${RATE_LIMITED}`]],
+    ['refused without a reason: nothing shows', (call) => call.answer({}, 500), []],
+    ['no network: nothing shows', (call) => call.fail(), []],
+  ])('a failed register call, %s; "Proceed" is back after five seconds with the fields kept', async (_case, fail, shown) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const app = await renderWithApp(<LoginScreen />, { route: 'Login' });
+    fill('Asha', 'asha@example.in', '9876543210');
+    await proceed();
+    await act(async () => {
+      fail(registerCalls()[0]);
+      await settle();
+    });
+
+    expect(toasts).toEqual(shown);
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(screen.getByRole('button', { name: 'Please Wait...' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(PROCEED_WAIT_MS));
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
+    expect([
+      screen.getByLabelText('Enter Name').props.value,
+      screen.getByLabelText('Enter Email Address').props.value,
+      screen.getByLabelText('Enter Mobile Number').props.value,
+    ]).toEqual(['Asha', 'asha@example.in', '9876543210']);
   });
 
   test('leaving the screen ends the wait', async () => {

@@ -14,6 +14,7 @@ import { storeLoginDate } from '@/services/sessionValues';
 import { LoginButton } from './LoginButton';
 import { LoginPageFrame } from './LoginPageFrame';
 import { isMobileNumber, LOGIN_MESSAGES, LOGIN_SCHEMA, type LoginForm, MOBILE_NUMBER_LENGTH, mobileDigits } from './loginRules';
+import { showCodeRequestRefusal } from './registerRefusal';
 import { TermsLine } from './TermsLine';
 
 /** How long "Proceed" stays unavailable after a press that sent the register call. */
@@ -46,7 +47,10 @@ export function LoginScreen() {
     waitTimer.current = setTimeout(() => setWaiting(false), PROCEED_WAIT_MS);
 
     void appService.LoginRegister({ mobileno: sent.mobile, firstname: sent.name, email: sent.email }).then((result) => {
-      if (!result.ok) return;
+      if (!result.ok) {
+        showCodeRequestRefusal(result);
+        return;
+      }
       void storeLoginDate(new Date());
       form.update(EMPTY_FORM);
       navigation.navigate('OTP', { phone: sent.mobile });

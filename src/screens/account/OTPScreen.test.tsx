@@ -126,6 +126,25 @@ describe('resend countdown', () => {
     expect(screen.getByRole('link', { name: 'Resend OTP' })).toBeTruthy();
   });
 
+  const TOO_SOON = 'Please wait 12 seconds before asking for a new code';
+  test.each<[string, (call: HeldCall) => void, string[]]>([
+    ['refused with a reason shows the reason as an error toast', (call) => call.answer({ message: TOO_SOON }, 429), [`danger: ${TOO_SOON}`]],
+    ['refused without a reason shows nothing', (call) => call.answer({}, 500), []],
+    ['without network shows nothing', (call) => call.fail(), []],
+  ])('a failed resend %s and the countdown runs on', async (_case, fail, shown) => {
+    await openOtp();
+    tick(30);
+    fireEvent.press(screen.getByRole('link', { name: 'Resend OTP' }));
+    await act(settle);
+    await act(async () => {
+      fail(callsTo('/web/register')[0]);
+      await settle();
+    });
+    expect(toasts).toEqual(shown);
+    expect(screen.getByText('Resend OTP in 27 sec')).toBeTruthy();
+    expect(values.has('mobileno')).toBe(false);
+  });
+
   test('coming back to the screen empties the boxes and starts again at 30', async () => {
     const app = await openOtp();
     typeCode('12');

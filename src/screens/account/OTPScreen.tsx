@@ -24,6 +24,7 @@ import {
   RESEND_WAIT_ON_FOCUS,
   resendCountdownText,
 } from './otpRules';
+import { showCodeRequestRefusal } from './registerRefusal';
 import { useResendCountdown } from './useResendCountdown';
 
 /** How long "Submit OTP" stays unavailable after a code was sent for checking. */
@@ -89,8 +90,8 @@ export function OtpScreen() {
       return;
     }
     restartAt(RESEND_WAIT_AFTER_RESEND);
-    // The answer is not used; a failed resend shows nothing.
-    void appService.LoginRegister({ mobileno: phone, firstname: 'name', email: 'email' });
+    // Only a refusal with the backend's reason is shown; the countdown runs on whatever the answer.
+    void appService.LoginRegister({ mobileno: phone, firstname: 'name', email: 'email' }).then(showCodeRequestRefusal);
   };
 
   const countdownText = resendCountdownText(seconds);
