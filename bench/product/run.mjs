@@ -64,8 +64,9 @@ function watchTap() {
       const opener = target?.closest('[data-testid="product-grid-card"] [role="button"], [data-testid="recent-product-tile"]');
       if (!opener) return;
       window.__tapAt = performance.now();
-      // The card is labelled with the product's name followed by its prices.
-      window.__tappedName = (opener.getAttribute('aria-label') ?? '').replace(/, (was )?₹ .*$/, '');
+      // The card is labelled with the product's name first, then its variant and its prices, each
+      // after a comma; the page's title starts with the same name.
+      window.__tappedName = (opener.getAttribute('aria-label') ?? '').split(', ')[0];
       window.__priceAt = undefined;
       window.__answerDrawnAt = undefined;
       requestAnimationFrame(check);
