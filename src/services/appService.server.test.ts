@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 import { logIn as logInOnServer } from '../../server/testing/apiClient';
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
 import type { Persistor } from '@/store/persistence';
 
 import type { RouteName } from '@/navigation/routes';
-import { settings } from '@/constants/settings';
 import { resetStorage, values } from '@/platform/storage/memoryStorage';
 import { actions } from '@/store/actions';
 import { cartPostsSettled } from '@/store/cartPosting';
@@ -15,37 +13,13 @@ import { type AppStore, createAppStore } from '@/store/createAppStore';
 import { connectServicesToStore } from '@/store/serviceLink';
 import { signInWithCode } from '@/store/session';
 import { answerOf, failureOf } from '@/services/http/testing/answerOf';
+import { withReferenceBackend } from '@/services/http/testing/referenceBackend';
 
 import { appService, isUnauthorized } from './appService';
-import { installNodeHttpFetch } from './http/testing/nodeHttpFetch';
 import type { CategoryRecord, ProductRecord } from './records';
 
 // The app's operations against the real reference backend, started here on a free port
 // with a fresh database.
-
-let server: TestServer;
-let restoreFetch: () => void;
-const original = { ...settings };
-
-beforeAll(async () => {
-  server = await startTestServer();
-  Object.assign(settings, {
-    API_URL: server.url,
-    SEARCH_URL: `${server.url}/web/fuzzySearch`,
-    APP_SECRET: server.appSecret,
-  });
-}, 60000);
-
-afterAll(async () => {
-  Object.assign(settings, original);
-  await server.close();
-});
-
-beforeEach(() => {
-  resetStorage();
-  restoreFetch = installNodeHttpFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 // Every store of a test persists its state into the one test storage, which the next store
 // restores from: a store of an earlier test (or an earlier "device" in the same test) must
@@ -61,11 +35,7 @@ async function leaveStores(): Promise<void> {
   }
 }
 
-afterEach(async () => {
-  await leaveStores();
-  restoreFetch();
-  jest.restoreAllMocks();
-});
+const backend = withReferenceBackend({ beforeLeaving: leaveStores });
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 5000;
@@ -89,7 +59,7 @@ async function logIn(mobileno: string, device?: AppStore) {
   const visited: RouteName[] = [];
   await appService.LoginRegister({ mobileno, firstname: 'Asha', email: 'asha@example.in' });
   await until(() => values.get('mobileno') === mobileno, 'the stored mobile number');
-  const otp = server.readLastOtp(mobileno);
+  const otp = backend().readLastOtp(mobileno);
   // As the code screen does: "Home" once the check has settled with the user.
   const result = await signInWithCode(store.dispatch, { otp, mobileno });
   if (result.ok) visited.push('Home');
@@ -200,7 +170,7 @@ describe('the cart after login', () => {
 
 test('signing out revokes the token on the backend; a second sign-out with it settles as a 401 failure', async () => {
   // Logged in without a store, so that no follow-up of a login meets the revoked token later.
-  values.set('token', (await logInOnServer(server, '9876500009')).token);
+  values.set('token', (await logInOnServer(backend(), '9876500009')).token);
   expect(answerOf(await appService.signOut())).toEqual({ message: 'You have been signed out' });
   expect(isUnauthorized(failureOf(await appService.getUser()))).toBe(true);
   expect(isUnauthorized(failureOf(await appService.signOut()))).toBe(true);

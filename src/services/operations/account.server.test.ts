@@ -2,45 +2,20 @@
  * @jest-environment node
  */
 import { logIn } from '../../../server/testing/apiClient';
-import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
 
-import { settings } from '@/constants/settings';
-import { resetStorage, values } from '@/platform/storage/memoryStorage';
+import { values } from '@/platform/storage/memoryStorage';
 import { backendMessage } from '@/services/http/requestFailure';
 import { answerOf, failureOf } from '@/services/http/testing/answerOf';
+import { withReferenceBackend } from '@/services/http/testing/referenceBackend';
 
 import { appService } from '../appService';
-import { installNodeHttpFetch } from '../http/testing/nodeHttpFetch';
 
 // The account operations against the real reference backend, as the account screens call them.
 
-let server: TestServer;
-let restoreFetch: () => void;
-const original = { ...settings };
-
-beforeAll(async () => {
-  server = await startTestServer();
-  Object.assign(settings, { API_URL: server.url, APP_SECRET: server.appSecret });
-}, 60000);
-
-afterAll(async () => {
-  Object.assign(settings, original);
-  await server.close();
-});
-
-beforeEach(() => {
-  resetStorage();
-  restoreFetch = installNodeHttpFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreFetch();
-  jest.restoreAllMocks();
-});
+const backend = withReferenceBackend();
 
 async function asNewBuyer(mobileno: string) {
-  const session = await logIn(server, mobileno, 'Asha', 'asha@example.in');
+  const session = await logIn(backend(), mobileno, 'Asha', 'asha@example.in');
   values.set('token', session.token);
   return session;
 }
@@ -76,7 +51,7 @@ test('the avatar: a signed address, the upload, the profile update; the stored a
   const session = await asNewBuyer('9866600002');
   const signed = answerOf(await appService.getAvtarPreSignedURL({ imageName: '9866600002.png', type: 'avatar' })).data;
   // The picture to send: one the shop itself serves, read back as the picker's file would be.
-  const picture = { uri: `${server.url}/media/logo.png`, type: 'image/png', name: '9866600002.png' };
+  const picture = { uri: `${backend().url}/media/logo.png`, type: 'image/png', name: '9866600002.png' };
   answerOf(await appService.UploadImage(signed, [picture]));
   const avatar = signed.split('?')[0];
   answerOf(await appService.editProfile({ firstname: 'Asha', email: 'asha@example.in', avatar }));
