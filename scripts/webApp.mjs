@@ -13,6 +13,10 @@ import { splitLaterSharedCode } from './laterSharedCode.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// The bundler drops the exports no module imports, and the code only they used, from the
+// web build (it needs the whole module graph first, so the export takes longer).
+const UNUSED_EXPORTS_REMOVED = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Exports the web app into `outDir` (relative to the repository, or absolute), addressing
  * the API through the page's origin so that any shop on any port can serve it. --clear:
@@ -24,7 +28,7 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...UNUSED_EXPORTS_REMOVED, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
   splitLaterSharedCode(path.resolve(root, outDir));
