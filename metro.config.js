@@ -11,6 +11,9 @@ const inPackage = (...parts) => [path.sep, parts.join(path.sep)].join('');
 const ANIMATED = inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const DRAWER_SCREENS = inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js');
 const DRAWER_VIEWS = inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', '');
+const NAVIGATION_SCREEN = inPackage('@react-navigation', 'elements', 'lib', 'module', 'Screen.js');
+const DRAWER_VIEW = inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', 'DrawerView.js');
+const NAVIGATION_INDEX = inPackage('@react-navigation', 'native', 'lib', 'module', 'index.js');
 
 // [the asking module's path ends with this (or lies in this folder; undefined: any module), the module name it asks for, the file given instead]
 const WEB_REPLACEMENTS = [
@@ -19,6 +22,9 @@ const WEB_REPLACEMENTS = [
   [ANIMATED, './components/AnimatedSectionList', 'animatedListLeftOut.tsx'],
   [DRAWER_SCREENS, 'react-native-screens', 'screensSwitchedOff.ts'],
   [DRAWER_VIEWS, '@react-navigation/elements', 'drawerElements.js'],
+  [NAVIGATION_SCREEN, './Background.js', 'plainBackground.tsx'],
+  [DRAWER_VIEW, './DrawerContent.js', 'drawerContentLeftOut.tsx'],
+  [NAVIGATION_INDEX, './NavigationContainer.js', 'navigationContainerWithoutLinking.js'],
 ];
 
 // A folder (ending in the separator) stands for every module in it.
