@@ -14,7 +14,6 @@ import { ArrowAction } from './ArrowAction';
 import { CancelOrderButton } from './CancelOrderButton';
 import { actionsOf } from './orderActions';
 import { useOrderCardContext } from './orderCardContext';
-import { OrderHeadText } from './OrderHeadText';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderStatusSteps } from './OrderStatusSteps';
 import type { ProductRoute } from './useProductOpener';
@@ -61,7 +60,10 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={`Order ${orderId}`} testID="order-card">
       <View style={styles.head}>
-        <OrderHeadText number={`Order Number: - ${orderId}`} date={`Order Date: - ${order.orderPlaceDate ? convertDate(order.orderPlaceDate) : ''}`} />
+        <View style={styles.headText}>
+          <AppText style={styles.number}>{`Order Number: - ${orderId}`}</AppText>
+          <AppText style={styles.date}>{`Order Date: - ${order.orderPlaceDate ? convertDate(order.orderPlaceDate) : ''}`}</AppText>
+        </View>
         <FramedLabel label="Order Details" accessibilityLabel={`Order Details of ${orderId}`} onPress={press.details} />
       </View>
       {PRODUCT_COUNT}
@@ -91,6 +93,9 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
+  headText: { flex: 1 },
+  number: { fontSize: 14, fontWeight: 'bold', color: '#000' },
+  date: { fontSize: 13, color: '#333', marginTop: 2 },
   count: { fontSize: 13, color: '#333', marginTop: 4 },
   detail: { fontSize: 13, color: color.productTextColor, marginTop: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -5,7 +5,6 @@ import type { OrderLine } from '@/services/records';
 
 import { OrderProductPicture } from '../parts/OrderProductPicture';
 import { orderedProductName } from '../parts/productName';
-import { LINE_ROW_LOOK, NAME_LINES, PICTURE_SIDE } from './orderCardLook';
 
 export type OrderLineRowProps = { line: OrderLine; paymentMethod: string | undefined; status: string | undefined };
 
@@ -13,9 +12,9 @@ export type OrderLineRowProps = { line: OrderLine; paymentMethod: string | undef
 export function OrderLineRow({ line, paymentMethod, status }: OrderLineRowProps) {
   return (
     <View style={styles.row}>
-      <OrderProductPicture product={line.productId} size={PICTURE_SIDE} />
+      <OrderProductPicture product={line.productId} size={70} />
       <View style={styles.text}>
-        <AppText style={styles.name} numberOfLines={NAME_LINES}>
+        <AppText style={styles.name} numberOfLines={2}>
           {orderedProductName(line.productId)}
         </AppText>
         <AppText style={styles.detail}>{`Qty: - ${line.quantity ?? ''}`}</AppText>
@@ -26,4 +25,10 @@ export function OrderLineRow({ line, paymentMethod, status }: OrderLineRowProps)
   );
 }
 
-const styles = StyleSheet.create(LINE_ROW_LOOK);
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 8 },
+  text: { flex: 1, marginLeft: 10 },
+  // Two lines kept for every name: cards of one kind are of one height, so a recycled row is not measured anew.
+  name: { fontWeight: 'bold', fontSize: 14, lineHeight: 18, minHeight: 36, color: '#000' },
+  detail: { fontSize: 13, color: '#333', marginTop: 2 },
+});

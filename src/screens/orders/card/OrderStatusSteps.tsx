@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
+import { color } from '@/constants/palette';
 
-import { STEP_MARK_SIZE, STEPS_LOOK, stepTint } from './orderCardLook';
-import { progressLabelOf, stepsOfStatus } from './orderStatusSteps';
+import { stepsOfStatus } from './orderStatusSteps';
 
 export type OrderStatusStepsProps = { status: string | undefined };
 
@@ -18,10 +18,10 @@ export const OrderStatusSteps = memo(function OrderStatusSteps({ status }: Order
   if (!steps) return null;
   const last = steps.length - 1;
   return (
-    <View style={styles.box} accessibilityLabel={progressLabelOf(steps)}>
+    <View style={styles.box} accessibilityLabel={`Order progress: ${steps.filter((s) => s.active).map((s) => s.label).join(', ')}`}>
       <View style={styles.row}>
         {steps.map((step, index) => [
-          <AppIcon key={`mark-${step.label}`} name="check-circle" size={STEP_MARK_SIZE} color={stepTint(step.active)} />,
+          <AppIcon key={`mark-${step.label}`} name="check-circle" size={20} color={step.active ? color.mainColor : color.grayColor} />,
           // The line after a mark takes its colour; after the last mark, an empty space keeps the quarters equal.
           <View key={`line-${step.label}`} style={index < last ? [styles.line, step.active ? styles.lineOn : styles.lineOff] : styles.line} />,
         ])}
@@ -37,4 +37,13 @@ export const OrderStatusSteps = memo(function OrderStatusSteps({ status }: Order
   );
 });
 
-const styles = StyleSheet.create(STEPS_LOOK);
+const styles = StyleSheet.create({
+  box: { marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 2, marginHorizontal: 2 },
+  lineOn: { backgroundColor: color.mainColor },
+  lineOff: { backgroundColor: color.grayColor },
+  label: { flex: 1, fontSize: 11, marginTop: 4 },
+  labelOn: { color: '#000' },
+  labelOff: { color: color.productTextColor },
+});

@@ -9,10 +9,3 @@ export function stepsOfStatus(status: string | undefined): readonly OrderStatusS
   const key = orderStatusKey(status);
   return isOrderStatusKey(key) ? orderstatus[key] : undefined;
 }
-
-/** What the progress reads out: the steps reached. */
-export const progressLabelOf = (steps: readonly OrderStatusStep[]) =>
-  `Order progress: ${steps
-    .filter((s) => s.active)
-    .map((s) => s.label)
-    .join(', ')}`;
