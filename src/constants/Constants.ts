@@ -1,3 +1,4 @@
+import { APP_VERSION } from './appVersion';
 import { customCategory } from './categoryShortcuts';
 import { CustomerSay } from './customerSay';
 import { convertDate, convertTime, daysBetween, getFileInfo, getImageURL, isLessThanTheMB } from './formatting';
@@ -16,8 +17,7 @@ import { color, font } from './palette';
 import { settings } from './settings';
 import { stateList } from './states';
 
-/** Compared with the backend's latest version on every visit of the home page. */
-export const APP_VERSION = '0.115';
+export { APP_VERSION };
 
 /** The client's settings, fixed lists and formatting helpers in one read-only object. */
 export const Constants = Object.freeze({

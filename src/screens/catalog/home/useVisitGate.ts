@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useNavigationHandle } from '@/components/useNavigationHandle';
-import { APP_VERSION } from '@/constants/Constants';
+import { APP_VERSION } from '@/constants/appVersion';
 import { appService } from '@/services/appService';
 import type { RequestFailure } from '@/services/http/requestFailure';
 import { useAppSelector, useAppStore } from '@/store/hooks';
