@@ -10,6 +10,7 @@ import { startScriptSources, withEagerCompile, withStartScripts } from '../src/a
 
 import { webIconFontTags } from './iconFont.mjs';
 import { splitLaterSharedCode } from './laterSharedCode.cjs';
+import { checkNoUndeclaredWrites } from './undeclaredWrites.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,6 +32,7 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
     env: { ...process.env, ...UNUSED_EXPORTS_REMOVED, EXPO_PUBLIC_SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  checkNoUndeclaredWrites(path.resolve(root, outDir));
   splitLaterSharedCode(path.resolve(root, outDir));
   orderStartScripts(path.resolve(root, outDir));
   await addIconFont(path.resolve(root, outDir));
@@ -74,6 +76,7 @@ const BUILD_INPUT_FILES = [
   'scripts/webApp.mjs',
   'scripts/iconFont.mjs',
   'scripts/laterSharedCode.cjs',
+  'scripts/undeclaredWrites.cjs',
 ];
 
 function filesBelow(dir) {
