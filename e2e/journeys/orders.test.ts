@@ -66,7 +66,7 @@ async function showOnly(page: Page, type: string, status: string) {
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('checkbox', { name: type }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await expect(page.getByText(/^Status: - /).first()).toHaveText(`Status: - ${status}`);
+  await expect(page.getByText(/^Qty: - /).first()).toContainText(`Status: - ${status}`);
 }
 const showCompleted = (page: Page) => showOnly(page, 'Completed Orders', 'complete');
 

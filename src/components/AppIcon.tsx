@@ -1,4 +1,4 @@
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import glyphs from '@/assets/fonts/iconGlyphs.json';
 
@@ -17,6 +17,19 @@ export type AppIconProps = Omit<TextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+// The look of each size and colour in use, made once: a style made anew at every drawing is
+// worked out again by the web build at every drawing, and set on the element property by property.
+const looks = new Map<string, TextStyle>();
+function glyphLook(size: number, color: string): TextStyle {
+  const key = `${size}|${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' } }).glyph;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** One icon, drawn as a glyph of the app's own icon font. */
 export function AppIcon({ name, size, color, style, ...props }: AppIconProps) {
   return (
@@ -25,7 +38,7 @@ export function AppIcon({ name, size, color, style, ...props }: AppIconProps) {
       selectable={false}
       aria-hidden
       {...props}
-      style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}>
+      style={style ? [glyphLook(size, color), style] : glyphLook(size, color)}>
       {String.fromCodePoint(glyphs[name])}
     </AppText>
   );

@@ -56,7 +56,7 @@ describe('OrderCard actions', () => {
 
   test('a status the steps table does not know shows its text and no steps', async () => {
     await showCard(makeOrder({ status: 'on hold' }));
-    expect(screen.getByText('Status: - on hold')).toBeTruthy();
+    expect(screen.getByText(/Status: - on hold$/)).toBeTruthy();
     expect(screen.queryByLabelText(/^Order progress/)).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListSheetFrame } from '@/components/ListSheetFrame';
@@ -17,7 +18,7 @@ export type OrderFilterSheetProps = {
 };
 
 /** The order types as tick boxes; "Cancel" keeps the ticks and changes nothing. */
-export function OrderFilterSheet({ visible, onClose, ticked, onToggle, onApply, onClear }: OrderFilterSheetProps) {
+export const OrderFilterSheet = memo(function OrderFilterSheet({ visible, onClose, ticked, onToggle, onApply, onClear }: OrderFilterSheetProps) {
   return (
     <ListSheetFrame visible={visible} onClose={onClose} label="Order Type">
       <SheetTitleRow title="Order Type" onClear={onClear} clearLabel="Clear filter" />
@@ -32,7 +33,7 @@ export function OrderFilterSheet({ visible, onClose, ticked, onToggle, onApply, 
       </View>
     </ListSheetFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 16 },

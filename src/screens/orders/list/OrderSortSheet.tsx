@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListSheetFrame } from '@/components/ListSheetFrame';
@@ -24,7 +25,7 @@ const OPTIONS: readonly { label: string; value: SortDirection }[] = [
 ];
 
 /** Orders by date, oldest or latest first. */
-export function OrderSortSheet({ visible, onClose, choice, onChoose, onApply, onClear }: OrderSortSheetProps) {
+export const OrderSortSheet = memo(function OrderSortSheet({ visible, onClose, choice, onChoose, onApply, onClear }: OrderSortSheetProps) {
   return (
     <ListSheetFrame visible={visible} onClose={onClose} label="Short By date">
       <SheetTitleRow title="Short By date" onClear={onClear} clearLabel="Clear sorting" />
@@ -36,6 +37,6 @@ export function OrderSortSheet({ visible, onClose, choice, onChoose, onApply, on
       </View>
     </ListSheetFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({ foot: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 } });

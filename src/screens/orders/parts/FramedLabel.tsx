@@ -9,10 +9,9 @@ export type FramedLabelProps = { label: string; onPress: () => void; accessibili
 
 /** A small bordered label that acts as a button ("Order Details", "Track", "Need Help?"). */
 export const FramedLabel = memo(function FramedLabel({ label, onPress, accessibilityLabel, tone = 'main' }: FramedLabelProps) {
-  const tint = tone === 'main' ? color.mainColor : color.red;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} style={styles.box}>
-      <AppText style={[styles.label, { borderColor: tint, color: tint }]}>{label}</AppText>
+      <AppText style={[styles.label, tone === 'main' ? styles.main : styles.red]}>{label}</AppText>
     </Pressable>
   );
 });
@@ -20,4 +19,6 @@ export const FramedLabel = memo(function FramedLabel({ label, onPress, accessibi
 const styles = StyleSheet.create({
   box: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   label: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, textAlign: 'center' },
+  main: { borderColor: color.mainColor, color: color.mainColor },
+  red: { borderColor: color.red, color: color.red },
 });
