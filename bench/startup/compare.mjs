@@ -18,7 +18,7 @@ import { option } from '../common/options.mjs';
 import { LIGHTHOUSE_MOBILE, machineLoad, printProfile, SLOW_MOBILE } from '../common/profiles.mjs';
 import { formatSpread } from '../common/stats.mjs';
 
-import { calibrate, loadOnce } from './measure.mjs';
+import { calibrate, loadOnce, warmUp } from './measure.mjs';
 
 const RUNS = Number(option('runs', '5'));
 const dirs = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--runs').map((dir) => path.resolve(dir));
@@ -27,6 +27,8 @@ if (dirs.length < 2) throw new Error('name at least two build folders');
 async function main() {
   printProfile([SLOW_MOBILE, LIGHTHOUSE_MOBILE]);
   const shops = await Promise.all(dirs.map((staticDir) => startShop({ staticDir, quiet: true })));
+  // Only the first build is calibrated: the others' shops would pack their files in a measured load.
+  await Promise.all(shops.map((shop) => warmUp(shop.url)));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     // Each build has its own shop; the same mobile number in each, so that the pages are alike.

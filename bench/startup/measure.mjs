@@ -43,6 +43,17 @@ async function openContext(browser, { cpu, network, storage }) {
 }
 
 /**
+ * Asks a fresh shop once for the page's start scripts. The shop packs each file of the build at
+ * its first request (brotli at its best: a second or more for the shared code), which a first
+ * measured load would otherwise take for a slow link.
+ */
+export async function warmUp(url) {
+  const html = await (await fetch(url)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+  await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, url), { headers: { 'accept-encoding': 'br' } })).arrayBuffer()));
+}
+
+/**
  * How many icons and buttons the screen draws in view once at rest: loaded without a handicap,
  * after its texts and test ids show and no request has ended for a while.
  */

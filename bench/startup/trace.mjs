@@ -4,12 +4,13 @@
 // moment the screen was usable: main-thread work by kind (script, style, layout, paint,
 // compile, garbage collection), and the JavaScript functions and files that took most of it.
 //
-//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25] [--inclusive] [--dir <build>] [--window <ms>-<ms> | --last-task]
+//   node bench/startup/trace.mjs [--home] [--lighthouse] [--top 25] [--inclusive] [--dir <build>] [--window <ms>-<ms> | --last-task] [--save <file>]
 //
 // Without --home it traces a new visitor's login page; --home traces a logged-in user's home
 // page. Build first with `node bench/startup/run.mjs` (or reuse its last build); --dir names
 // another build, and a build exported with source maps has its time given by source file too.
-import { existsSync, readFileSync } from 'node:fs';
+// --save writes the trace and the profile as JSON for a closer look.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,8 @@ import { persistedRoot } from '../../scripts/webApp.mjs';
 import { option } from '../common/options.mjs';
 import { LIGHTHOUSE_MOBILE, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
 import { installViewCounter, watchUsable } from '../common/usable.mjs';
+
+import { warmUp } from './measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const appDir = path.resolve(root, option('dir', 'bench/.work/app'));
@@ -166,6 +169,7 @@ async function main() {
   if (!existsSync(path.join(appDir, 'index.html'))) throw new Error('no build in bench/.work/app: run node bench/startup/run.mjs first');
   printProfile([network]);
   const shop = await startShop({ staticDir: appDir, quiet: true });
+  await warmUp(shop.url);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     let usable = { texts: ['Proceed'], buttons: 2 };
@@ -199,6 +203,8 @@ async function main() {
     const { profile } = await cdp.send('Profiler.stop');
 
     const events = trace.traceEvents;
+    const saveTo = option('save', '');
+    if (saveTo) writeFileSync(saveTo, JSON.stringify({ trace, profile }));
     // The renderer's main thread: the one that ran the page's scripts.
     const mainThread = events.find((e) => e.name === 'TracingStartedInBrowser')
       ? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EvaluateScript'))?.tid
