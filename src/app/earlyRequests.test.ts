@@ -14,7 +14,9 @@ import { storeArrivedHomeData } from './boot/arrivedHomeData';
 import { askEarlyForHomeData } from './earlyRequests';
 
 jest.mock('@/platform/pictures/earlyPicture', () => ({ fetchPictureAfterStartScripts: jest.fn() }));
-const fetchedPictures = () => jest.mocked(fetchPictureAfterStartScripts).mock.calls;
+// The pictures asked for early, with whether each is wanted.
+const fetchedPictures = async () =>
+  Promise.all(jest.mocked(fetchPictureAfterStartScripts).mock.calls.map(async ([picture, wanted]) => [picture, await wanted]));
 
 let held: ReturnType<typeof installHeldFetch>;
 beforeEach(() => {
@@ -66,7 +68,7 @@ test('with a stored login the tree is asked for before any store exists, and the
   await settle();
   expect(treeRequests()).toHaveLength(1);
   expect(treeRequests()[0].headers.Authorization).toBe('token stored-token');
-  expect(fetchedPictures()).toEqual([[FRONT_BANNER]]);
+  await expect(fetchedPictures()).resolves.toEqual([[FRONT_BANNER, true]]);
 
   const { store, persistor } = createAppStore();
   await whenRestored(persistor);
@@ -112,7 +114,7 @@ test.each([
   await settle();
   expect(held.calls.map((call) => new URL(call.url).pathname)).toEqual(['/web/app/getLatestVersion']);
   // A guest goes on to the login page: the home page's banner would only hold up its scripts.
-  expect(fetchedPictures()).toEqual([]);
+  await expect(fetchedPictures()).resolves.toEqual([[FRONT_BANNER, false]]);
   await takeEarlyVersionCheck();
 
   const { store, persistor } = createAppStore();

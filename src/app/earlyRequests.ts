@@ -19,14 +19,17 @@ import { opensOnHome } from './opensOnHome';
 export async function askEarlyForHomeData(): Promise<void> {
   if (!opensOnHome()) return;
   catalogOperations.askAppVersionEarly();
-  let root: string | null;
+  const loggedIn = storedLoginThere();
+  // The front banner is the home page's largest picture: it is there when the page is. Its wait
+  // for the start scripts is set up now, ahead of the rest of the app's start.
+  fetchPictureAfterStartScripts(FRONT_BANNER, loggedIn);
+  if (await loggedIn) catalogOperations.askCategoryTreeEarly();
+}
+
+async function storedLoginThere(): Promise<boolean> {
   try {
-    root = await keyValueStorage.getItem(STORAGE_KEYS.root);
+    return holdsStoredLogin(await keyValueStorage.getItem(STORAGE_KEYS.root));
   } catch {
-    return;
+    return false;
   }
-  if (!holdsStoredLogin(root)) return;
-  catalogOperations.askCategoryTreeEarly();
-  // The front banner is the home page's largest picture: it is there when the page is.
-  fetchPictureAfterStartScripts(FRONT_BANNER);
 }

@@ -1,3 +1,5 @@
+import { ICON_FONT_FAMILY } from '@/constants/iconFont';
+import { loadFontEarly } from '@/platform/fonts/earlyFont';
 import { startMonitoring } from '@/services/monitoringEvents';
 
 import { loadRootView } from './boot/loadRootView';
@@ -13,6 +15,8 @@ import { askEarlyForHomeData } from './earlyRequests';
  */
 export function startApp(register?: Register): Promise<void> {
   startMonitoring();
+  // The first screen with icons finds their font loaded.
+  loadFontEarly(ICON_FONT_FAMILY);
   const asked = askEarlyForHomeData();
   const rest = loadRootView();
   if (!(rest instanceof Promise)) {

@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import glyphs from '@/assets/fonts/iconGlyphs.json';
 
-import { AppIcon, ICON_FONT_FAMILY } from './AppIcon';
+import { ICON_FONT_FAMILY } from '@/constants/iconFont';
+
+import { AppIcon } from './AppIcon';
 
 const materialGlyphs: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 

@@ -1,14 +1,12 @@
 import { type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import glyphs from '@/assets/fonts/iconGlyphs.json';
+import { ICON_FONT_FAMILY } from '@/constants/iconFont';
 
 import { AppText } from './AppText';
 
 /** The icons the app draws: the names of the Material icon set that its icon font holds. */
 export type IconName = keyof typeof glyphs;
-
-/** The family of the app's icon font (scripts/iconFont.mjs builds it). */
-export const ICON_FONT_FAMILY = 'HarrowdeckIcons';
 
 export type AppIconProps = Omit<TextProps, 'children' | 'style'> & {
   name: IconName;

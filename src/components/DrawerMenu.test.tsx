@@ -8,7 +8,7 @@ import type { CategoryRecord } from '@/services/records';
 import { actions } from '@/store/actions';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { ICON_FONT_FAMILY } from './AppIcon';
+import { ICON_FONT_FAMILY } from '@/constants/iconFont';
 import { DrawerMenu, type DrawerMenuProps } from './DrawerMenu';
 
 const node = (categoryName: string, urlKey: string, subCategories: CategoryRecord[] = []): CategoryRecord => ({

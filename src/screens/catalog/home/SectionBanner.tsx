@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BannerPicture } from './BannerPicture';
 import { useNearViewport } from './useNearViewport';
 
 export const BANNER_HEIGHT = 140;
@@ -20,12 +21,11 @@ export function SectionBanner({ picture, label, inFirstScreen = false }: Section
   // The box holds the banner's place while the picture waits, so nothing below it moves.
   return (
     <View ref={box} style={[styles.banner, { width }]}>
-      {near ? <Image source={picture} style={[styles.picture, { width }]} resizeMode="contain" accessibilityLabel={label} /> : null}
+      {near ? <BannerPicture picture={picture} width={width} height={BANNER_HEIGHT} label={label} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   banner: { height: BANNER_HEIGHT, marginTop: 8 },
-  picture: { height: BANNER_HEIGHT },
 });
