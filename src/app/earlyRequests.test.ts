@@ -64,7 +64,11 @@ async function takeEarlyVersionCheck() {
 
 test('with a stored login the tree is asked for before any store exists, and the home page takes that answer', async () => {
   await storeLogin('stored-token');
-  await askEarlyForHomeData();
+  const asked = askEarlyForHomeData();
+  // Set up at the call, before the stored login is read: the app's own start, set up right
+  // after, then comes after the banner's fetch.
+  expect(fetchPictureAfterStartScripts).toHaveBeenCalledTimes(1);
+  await asked;
   await settle();
   expect(treeRequests()).toHaveLength(1);
   expect(treeRequests()[0].headers.Authorization).toBe('token stored-token');
