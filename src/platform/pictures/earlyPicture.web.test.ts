@@ -7,7 +7,6 @@ let readyState: DocumentReadyState;
 let listeners: Map<string, (() => void)[]>;
 let images: FakeImage[];
 const on = (type: string, listener: () => void) => listeners.set(type, [...(listeners.get(type) ?? []), listener]);
-const fire = (type: string) => (listeners.get(type) ?? []).forEach((listener) => listener());
 
 beforeEach(() => {
   readyState = 'loading';

@@ -28,6 +28,8 @@ export function BannerPicture(props: BannerPictureProps) {
       width={width}
       height={height}
       alt={label}
+      // Named as the shared picture is (by its label), for screen readers and tests alike.
+      aria-label={label}
       decoding="async"
       draggable={false}
       style={{ display: 'block', width, height, objectFit: 'contain' }}
