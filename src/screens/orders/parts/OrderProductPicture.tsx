@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RemotePicture } from '@/components/RemotePicture';
-
 import { AppIcon } from '@/components/AppIcon';
+import { CardPicture } from '@/components/productCards/CardPicture';
 import { firstImagePath } from '@/components/productCards/priceRules';
 import { color } from '@/constants/palette';
 import { getImageURL } from '@/constants/formatting';
@@ -27,7 +26,8 @@ export const OrderProductPicture = memo(function OrderProductPicture({ product, 
       </View>
     );
   }
-  return <RemotePicture uri={getImageURL(path)} side={size} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  // The product cards' picture: in the browser a plain image, which costs a recycled row no redraw when it arrives.
+  return <CardPicture uri={getImageURL(path)} size={size} />;
 }, (before, after) => before.size === after.size && pathOf(before.product) === pathOf(after.product));
 
 const styles = StyleSheet.create({ blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' } });
