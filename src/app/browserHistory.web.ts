@@ -24,6 +24,8 @@ type EntryState = { appEntry: number };
 
 const config = routePathConfig;
 
+const FRONT_PAGE = '/';
+
 const currentPath = () => `${window.location.pathname}${window.location.search}`;
 
 const entryIndex = (state: unknown): number | undefined => {
@@ -42,7 +44,11 @@ const isDrawerOpen = (state: NavigationState | undefined): boolean =>
 /** The screen the address names, for the first state of the navigator. */
 export function initialNavigationState(): InitialState | undefined {
   if (typeof window === 'undefined') return undefined;
-  return getStateFromPath(currentPath(), config) as InitialState | undefined;
+  const path = currentPath();
+  // The front page is the navigator's own first route: reading the address would first build
+  // the path table of every route, on the way to the first screen.
+  if (path === FRONT_PAGE) return undefined;
+  return getStateFromPath(path, config) as InitialState | undefined;
 }
 
 let shownEntry = 0;
