@@ -2,14 +2,26 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
-import { AppMaintenanceScreen } from '@/screens/info/AppMaintenanceScreen';
-import { AppUpdateScreen } from '@/screens/info/AppUpdateScreen';
-import { ProductPageLoading } from '@/screens/product/ProductPageLoading';
+import { takenOnFirstDraw } from '@/components/takenOnFirstDraw';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
 import { screenCode } from './screenCode';
 import { accountScreenCode as account, browsingScreenCode as browsing, checkoutScreenCode as checkout, infoScreenCode as info, orderScreenCode as orders } from './screenGroups';
+
+// Screens shown at once when a visit needs them (the gate's notices; a product's first view
+// while its code comes) but not on the way to the first screen: their modules run only then.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AppMaintenanceScreen = takenOnFirstDraw(
+  () => (require('@/screens/info/AppMaintenanceScreen') as typeof import('@/screens/info/AppMaintenanceScreen')).AppMaintenanceScreen,
+);
+const AppUpdateScreen = takenOnFirstDraw(
+  () => (require('@/screens/info/AppUpdateScreen') as typeof import('@/screens/info/AppUpdateScreen')).AppUpdateScreen,
+);
+const ProductPageLoading = takenOnFirstDraw(
+  () => (require('@/screens/product/ProductPageLoading') as typeof import('@/screens/product/ProductPageLoading')).ProductPageLoading,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Which component each route shows. Typed over every route name, so a route left out or
 // misspelt here fails to compile; every route shows its own screen (the route walk test checks it).

@@ -1,8 +1,12 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { DrawerMenu } from '@/components/DrawerMenu';
+import { takenOnFirstDraw } from '@/components/takenOnFirstDraw';
 import { useBuiltWhenIdle } from '@/components/useBuiltWhenIdle';
+
+// The menu's module runs when the menu is first built, not while the app starts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DrawerMenu = takenOnFirstDraw(() => (require('@/components/DrawerMenu') as typeof import('@/components/DrawerMenu')).DrawerMenu);
 
 /**
  * The drawer's content. Closed at start, the drawer is off screen: its menu is built once the

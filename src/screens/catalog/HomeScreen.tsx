@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { RetryBlock } from '@/components/RetryBlock';
+import { takenOnFirstDraw } from '@/components/takenOnFirstDraw';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
 import { ScreenMain } from '@/components/ScreenMain';
 import { firstScreenUsable } from '@/navigation/fetchAhead';
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCategories, selectRecentProducts, selectToken, selectUser } from '@/store/selectors';
 
 import { runFirstShowSteps } from './home/firstShowSteps';
-import { HomeContent } from './home/HomeContent';
 import { type HomeSection, homeSections } from './home/homeSections';
 import { useOpenAppLink, useSystemLinks } from './home/useAppLinks';
 import { useCategoryTreeLoad } from './home/useCategoryTreeLoad';
@@ -25,6 +25,10 @@ import { useVisitGate } from './home/useVisitGate';
 const SECTIONS_IN_FIRST_SCREEN = 2;
 const NO_PRODUCTS: ProductRecord[] = [];
 const NO_SECTIONS: HomeSection[] = [];
+// The page's own module (header, search, cards, sections) runs when the page first shows: a
+// guest passes the gate's spinner on the way to Login without it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const HomeContent = takenOnFirstDraw(() => (require('./home/HomeContent') as typeof import('./home/HomeContent')).HomeContent);
 
 /** The shop's front page, and the gate of every visit: login age, version, maintenance, login. */
 export function HomeScreen() {
