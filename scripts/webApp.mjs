@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startScriptSources, withEagerCompile, withStartScripts } from '../src/app/boot/startScripts.js';
+import { startScriptSources, withEagerCompile, withStartScripts, withStartScriptsInHead } from '../src/app/boot/startScripts.js';
 
 import { webIconFontTags } from './iconFont.mjs';
 import { splitLaterSharedCode } from './laterSharedCode.cjs';
@@ -125,12 +125,12 @@ export async function ensureWebApp(outDir) {
 
 /**
  * The exported page runs the entry first and starts what the entry asks for alongside it;
- * its start scripts are compiled as they arrive.
+ * its start scripts are named in its head and compiled as they arrive.
  */
 function orderStartScripts(dir) {
   const page = path.join(dir, 'index.html');
   const readScript = (src) => readFileSync(path.join(dir, src), 'utf8');
-  const html = withStartScripts(readFileSync(page, 'utf8'), readScript);
+  const html = withStartScriptsInHead(withStartScripts(readFileSync(page, 'utf8'), readScript));
   writeFileSync(page, html);
   for (const src of startScriptSources(html)) {
     const file = path.join(dir, src);

@@ -21,8 +21,8 @@ const ask = (path: string, method = 'GET') =>
   });
 
 test.each([
-  ['the web page', '/', 'GET', null],
-  ['a screen address of the web app', '/Productdetails?urlKey=x', 'GET', null],
+  ['the web page', '/', 'GET', 'br'],
+  ['a screen address of the web app', '/Productdetails?urlKey=x', 'GET', 'br'],
   ['a packed JSON answer', '/web/categoryTree', 'POST', 'br'],
   ['a refusal', '/web/rzp/callback', 'GET', null],
   ['the tracking page', '/track/?waybill=1', 'GET', null],

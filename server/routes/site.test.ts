@@ -80,6 +80,18 @@ describe('the web build', () => {
 
     const page = await fetchRaw(`${server.url}/Productdetails`, { 'accept-encoding': 'gzip' });
     expect(page.status).toBe(200);
-    expect(page.body.toString()).toContain('<title>shop</title>');
+    expect(gunzipSync(page.body).toString()).toContain('<title>shop</title>');
+  });
+
+  test.each([['/'], ['/Productdetails?urlKey=a']])('the app page at %s goes out packed, typed, never kept unchecked', async (address) => {
+    const packed = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br' });
+    expect(packed.status).toBe(200);
+    expect(packed.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(packed.headers['cache-control']).toBe('no-cache');
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(packed.body).toString()).toBe('<!doctype html><title>shop</title>');
+    const plain = await fetchRaw(`${server.url}${address}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe('<!doctype html><title>shop</title>');
   });
 });

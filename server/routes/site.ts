@@ -114,8 +114,10 @@ export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteC
     const file = relative === '' ? undefined : insideFolder(options.staticDir, relative);
     const found = await readIfFile(file);
     if (found && file) return sendStatic(request, reply, file, found);
-    const index = await readIfFile(path.join(options.staticDir, 'index.html'));
+    const indexFile = path.join(options.staticDir, 'index.html');
+    const index = await readIfFile(indexFile);
     if (!index) throw notFound('The web app has not been built: run npm run build:web');
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index.body);
+    // The page is the first thing a phone waits for: packed like the scripts (a third smaller).
+    return sendStatic(request, reply.header('cache-control', 'no-cache'), indexFile, index);
   });
 }

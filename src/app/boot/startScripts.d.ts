@@ -4,6 +4,9 @@
  */
 export declare function withStartScripts(html: string, readScript: (src: string) => string): string;
 
+/** The page with its start scripts at the end of its head, in the same order. */
+export declare function withStartScriptsInHead(html: string): string;
+
 /** The addresses of the bundle's files that a file's code names (those it may ask for). */
 export declare function filesNamedIn(code: string): string[];
 

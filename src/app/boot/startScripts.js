@@ -44,6 +44,23 @@ function withStartScripts(html, readScript) {
   return html.replace(START_SCRIPT, () => ordered[index++]);
 }
 
+/**
+ * The page with its start scripts at the end of its head, in the same order. The page's body
+ * carries the start logo's picture, kilobytes that a slow link takes tens of milliseconds for:
+ * written in the head, the scripts are asked for as soon as the head is in. Deferred scripts
+ * run once the whole page has been read, wherever they stand, so the order of the start is
+ * the same.
+ */
+function withStartScriptsInHead(html) {
+  const tags = [...html.matchAll(START_SCRIPT)].map(([tag]) => tag);
+  if (tags.length === 0) return html;
+  const headEnd = html.indexOf('</head>');
+  if (headEnd < 0) throw new Error('the exported page has no head');
+  const head = html.slice(0, headEnd).replace(START_SCRIPT, '');
+  const rest = html.slice(headEnd).replace(START_SCRIPT, '');
+  return `${head}${tags.join('')}${rest}`;
+}
+
 // Chromium's compile hint: every function of the file is compiled while the file streams
 // in, off the main thread, instead of one by one on the main thread when first called. Nearly
 // all of a start script runs before the first screen, and what a slow phone does between
@@ -71,4 +88,4 @@ function withEagerCompile(code, map) {
   return { code: EAGER_COMPILE + code, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
 }
 
-module.exports = { filesNamedIn, startScriptSources, withEagerCompile, withStartScripts };
+module.exports = { filesNamedIn, startScriptSources, withEagerCompile, withStartScripts, withStartScriptsInHead };

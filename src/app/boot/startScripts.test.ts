@@ -1,4 +1,4 @@
-import { startScriptSources, withEagerCompile, withStartScripts } from './startScripts';
+import { startScriptSources, withEagerCompile, withStartScripts, withStartScriptsInHead } from './startScripts';
 
 const dir = '/_expo/static/js/web';
 const tag = (name: string) => `<script src="${dir}/${name}" defer></script>`;
@@ -34,6 +34,22 @@ test('a page without an entry script is refused: the start would silently lose i
 test('the start scripts are listed in the order they run', () => {
   const result = withStartScripts(page([runtime, shared, entry]), readScript);
   expect(startScriptSources(result)).toEqual([runtime, entry, shared, 'showRootView-44.js'].map((name) => `${dir}/${name}`));
+});
+
+describe('withStartScriptsInHead', () => {
+  const logo = '<div id="root"><img src="data:image/png;base64,AAAA"></div>';
+  const exported = (scripts: string[]) => `<html><head><title>Shop</title></head><body>${logo}${scripts.map(tag).join('')}</body></html>`;
+
+  test('the start scripts move to the end of the head, in their order, once each; the body keeps the rest', () => {
+    const result = withStartScriptsInHead(exported([runtime, entry, shared]));
+    expect(result).toBe(`<html><head><title>Shop</title>${[runtime, entry, shared].map(tag).join('')}</head><body>${logo}</body></html>`);
+    expect(withStartScriptsInHead(result)).toBe(result);
+  });
+
+  test('a page without start scripts is left alone; one without a head is refused', () => {
+    expect(withStartScriptsInHead(exported([]))).toBe(exported([]));
+    expect(() => withStartScriptsInHead(`<html><body>${tag(entry)}</body></html>`)).toThrow(/no head/);
+  });
 });
 
 describe('withEagerCompile', () => {
