@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/constants/images';
+import { PackedPicture } from '@/components/PackedPicture';
 import { ScreenMain } from '@/components/ScreenMain';
 
 export type LoginPageFrameProps = { children: ReactNode };
@@ -9,26 +10,28 @@ export type LoginPageFrameProps = { children: ReactNode };
 /** The app logo over the login background, with the form in a white panel at the bottom. */
 export function LoginPageFrame({ children }: LoginPageFrameProps) {
   return (
-    <ImageBackground source={IMAGES.PageBackground} resizeMode="cover" style={styles.page}>
+    <View style={styles.page}>
+      <PackedPicture picture={IMAGES.PageBackground} size="fill" fit="cover" />
       <ScreenMain>
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <View style={styles.logoArea}>
-              <Image source={IMAGES.Logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Harrowdeck" />
+              <PackedPicture picture={IMAGES.Logo} size={LOGO_SIZE} fit="contain" label="Harrowdeck" />
             </View>
             <View style={styles.panel}>{children}</View>
           </ScrollView>
         </KeyboardAvoidingView>
       </ScreenMain>
-    </ImageBackground>
+    </View>
   );
 }
+
+const LOGO_SIZE = { width: 226, height: 81 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'space-between' },
   logoArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  logo: { width: 226, height: 81 },
   panel: {
     backgroundColor: 'white',
     borderTopLeftRadius: 24,

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BannerPicture } from './BannerPicture';
+import { PackedPicture } from '@/components/PackedPicture';
+
 import { useNearViewport } from './useNearViewport';
 
 export const BANNER_HEIGHT = 140;
@@ -21,7 +22,7 @@ export function SectionBanner({ picture, label, inFirstScreen = false }: Section
   // The box holds the banner's place while the picture waits, so nothing below it moves.
   return (
     <View ref={box} style={[styles.banner, { width }]}>
-      {near ? <BannerPicture picture={picture} width={width} height={BANNER_HEIGHT} label={label} /> : null}
+      {near ? <PackedPicture picture={picture} size={{ width, height: BANNER_HEIGHT }} fit="contain" label={label} /> : null}
     </View>
   );
 }
