@@ -1,11 +1,12 @@
 // What a scroll step costs the recycling list (patches/@shopify+flash-list+*.patch): the cells are
-// drawn once per step and only the cells that took a new row are measured, while a cell that
-// changes size on its own, or new data, still gets every cell measured and the rows moved.
-import { FlashList } from '@shopify/flash-list';
+// drawn once per step, the scroll view around them not at all, and only the cells that took a new
+// row are measured, while a cell that changes size on its own, or new data, still gets every cell
+// measured and the rows moved.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createRef, Profiler } from 'react';
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
@@ -13,11 +14,19 @@ const ROW = 100;
 const measured = jest.mocked(measureItemLayout);
 const rowsOf = (count: number, tag = 'row') => Array.from({ length: count }, (_, i) => `${tag} ${i}`);
 
-function drawList(data: string[]) {
-  const commits = { count: 0 };
+function drawList(data: string[], { withRef = true } = {}) {
+  const commits = { count: 0, scrollView: 0 };
+  // A list given a ref (as the app's are) gets a new props object at every draw of its own.
+  const ref = withRef ? createRef<FlashListRef<string>>() : undefined;
+  const scroller = (props: ScrollViewProps) => {
+    commits.scrollView += 1;
+    return <ScrollView {...props} />;
+  };
   const list = (rows: string[]) => (
     <Profiler id="list" onRender={() => (commits.count += 1)}>
       <FlashList
+        ref={ref}
+        renderScrollComponent={scroller}
         data={rows}
         keyExtractor={(row) => row}
         drawDistance={ROW}
@@ -59,8 +68,11 @@ afterEach(() => {
 });
 
 describe('a recycling list of rows of one height', () => {
-  it('draws the cells once per scroll step and measures only the cells that took a new row', () => {
-    const { commits } = drawList(rowsOf(100));
+  it.each([
+    ['with a ref', true],
+    ['without a ref', false],
+  ])('%s: draws the cells once per scroll step, not the scroll view, and measures only the cells that took a new row', (_name, withRef) => {
+    const { commits } = drawList(rowsOf(100), { withRef });
     expect(screen.getByText('row 0')).toBeTruthy();
     const mounted = screen.getAllByText(/^row /).length;
 
@@ -72,12 +84,15 @@ describe('a recycling list of rows of one height', () => {
     for (const step of [31, 32, 33, 34, 35]) {
       measured.mockClear();
       commits.count = 0;
+      commits.scrollView = 0;
       act(() => scrollTo(step * ROW));
       expect(commits.count).toBe(1);
+      expect(commits.scrollView).toBe(0);
       expect(measured.mock.calls.length).toBeGreaterThan(0);
       expect(measured.mock.calls.length).toBeLessThan(mounted / 2);
     }
     expect(topOf('row 42')).toBe(42 * ROW);
+    expect(screen.getByText('row 42')).toBeTruthy();
   });
 
   it('measures every cell again and moves the rows below when a cell grows on its own', () => {
@@ -104,5 +119,12 @@ describe('a recycling list of rows of one height', () => {
     expect(screen.getByText('other 0')).toBeTruthy();
     expect(screen.queryByText('row 0')).toBeNull();
     expect(measured.mock.calls.length).toBeGreaterThanOrEqual(mounted);
+
+    // The scroll view drawn with the old rows is not kept: a step then shows the new rows.
+    act(() => scrollTo(30 * ROW));
+    act(() => scrollTo(31 * ROW));
+    expect(screen.getByText('other 40')).toBeTruthy();
+    expect(screen.queryByText('row 40')).toBeNull();
+    expect(topOf('other 40')).toBe(40 * ROW);
   });
 });
