@@ -14,6 +14,7 @@ const DRAWER_VIEWS = inPackage('@react-navigation', 'drawer', 'lib', 'module', '
 const NAVIGATION_SCREEN = inPackage('@react-navigation', 'elements', 'lib', 'module', 'Screen.js');
 const DRAWER_VIEW = inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', 'DrawerView.js');
 const NAVIGATION_INDEX = inPackage('@react-navigation', 'native', 'lib', 'module', 'index.js');
+const NAVIGATION_CORE_INDEX = inPackage('@react-navigation', 'core', 'lib', 'module', 'index.js');
 const STATE_LIBRARY = inPackage('@reduxjs', 'toolkit', 'dist', '');
 
 // [the asking module's path ends with this (or lies in this folder; undefined: any module), the module name it asks for, the file given instead]
@@ -26,6 +27,7 @@ const WEB_REPLACEMENTS = [
   [NAVIGATION_SCREEN, './Background.js', 'plainBackground.tsx'],
   [DRAWER_VIEW, './DrawerContent.js', 'drawerContentLeftOut.tsx'],
   [NAVIGATION_INDEX, './NavigationContainer.js', 'navigationContainerWithoutLinking.js'],
+  [NAVIGATION_CORE_INDEX, './createNavigatorFactory.js', 'navigatorFactoryWithoutStaticConfig.js'],
   [STATE_LIBRARY, 'immer', 'immerWithoutDrafts.ts'],
 ];
 
