@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PackedPicture } from '@/components/PackedPicture';
 import type { RouteWithoutParams } from '@/navigation/routes';
 import { IMAGES } from '@/constants/images';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -37,13 +38,15 @@ export function BottomBar() {
           {...(button.route === shown ? CURRENT_PAGE : {})}
           onPress={() => navigation.navigate(button.route)}
         >
-          <Image source={button.picture} style={styles.picture} />
+          <PackedPicture picture={button.picture} size={PICTURE_SIZE} fit="cover" />
           <AppText style={styles.label}>{button.label}</AppText>
         </Pressable>
       ))}
     </View>
   );
 }
+
+const PICTURE_SIZE = { width: 25, height: 25 };
 
 const styles = StyleSheet.create({
   bar: {
@@ -59,6 +62,5 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   button: { width: '25%', minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 25, height: 25 },
   label: { color: 'white', fontSize: 12, marginTop: 2 },
 });

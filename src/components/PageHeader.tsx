@@ -1,10 +1,11 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useId, useState } from 'react';
-import { BackHandler, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
+import { PackedPicture } from '@/components/PackedPicture';
 import { IMAGES } from '@/constants/images';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
@@ -55,7 +56,7 @@ export function PageHeader() {
           <AppIcon name="menu" size={25} color="black" />
         </Pressable>
         <Pressable style={styles.logoButton} accessibilityRole="button" accessibilityLabel="Home page" onPress={() => handle.navigate('Home')}>
-          <Image source={IMAGES.FavIcon} style={styles.logo} />
+          <PackedPicture picture={IMAGES.FavIcon} size={LOGO_SIZE} fit="cover" />
         </Pressable>
         <View style={styles.search}>
           <SearchBox onSuggestions={setResults} />
@@ -89,6 +90,8 @@ export function PageHeader() {
   );
 }
 
+const LOGO_SIZE = { width: 30, height: 30 };
+
 const styles = StyleSheet.create({
   header: { backgroundColor: color.headerBG, zIndex: 10, elevation: 10 },
   // Touch boxes of 44 (the web build ignores hitSlop) laid out so the icons stay where they were
@@ -97,7 +100,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1 },
   iconButton: { width: MIN_TOUCH, height: MIN_TOUCH, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   logoButton: { width: MIN_TOUCH, height: MIN_TOUCH, flexShrink: 0, justifyContent: 'center', paddingLeft: 1 },
-  logo: { width: 30, height: 30 },
   search: { flex: 1, marginRight: 2 },
   badge: {
     position: 'absolute',

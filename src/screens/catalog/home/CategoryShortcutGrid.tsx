@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PackedPicture } from '@/components/PackedPicture';
 import { customCategory } from '@/constants/categoryShortcuts';
 
 import { useOpenCategory } from './useOpenCategory';
@@ -22,17 +23,17 @@ export function CategoryShortcutGrid() {
   };
 
   return (
-    <View style={styles.grid}>
+    <View style={gridStyles.grid}>
       {customCategory.map((shortcut, index) => (
         <Pressable
           key={shortcut.keyUrl}
           accessibilityRole="button"
           accessibilityLabel={shortcut.name}
           onPress={() => open(index)}
-          style={styles.card}
+          style={gridStyles.card}
         >
-          <Image source={shortcut.image} style={styles.picture} />
-          <AppText style={styles.name} numberOfLines={2}>
+          <PackedPicture picture={shortcut.image} size={PICTURE_SIZE} fit="cover" />
+          <AppText style={gridStyles.name} numberOfLines={2}>
             {shortcut.name}
           </AppText>
         </Pressable>
@@ -55,7 +56,4 @@ export const gridStyles = StyleSheet.create({
   name: { fontSize: 12, color: 'black', textAlign: 'center', marginTop: 6 },
 });
 
-const styles = StyleSheet.create({
-  ...gridStyles,
-  picture: { width: 40, height: 40 },
-});
+const PICTURE_SIZE = { width: 40, height: 40 };
