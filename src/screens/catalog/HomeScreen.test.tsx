@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 
 import { settings } from '@/constants/settings';
@@ -122,6 +123,32 @@ describe('visit gate', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(mockHeaderBuilt).not.toHaveBeenCalled();
+  });
+
+  test('a guest leaving for Login is not drawn again; a login while away still waits for the check on return', async () => {
+    mockHeaderBuilt.mockClear();
+    const homeCommits = jest.fn();
+    const app = await renderWithApp(
+      <Profiler id="home" onRender={homeCommits}>
+        <HomeScreen />
+      </Profiler>,
+      { route: 'Home' },
+    );
+    await act(settle);
+    const beforeCheck = homeCommits.mock.calls.length;
+    await answer('/web/app/getLatestVersion', { data: '0.115', mnt: false });
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(homeCommits).toHaveBeenCalledTimes(beforeCheck);
+
+    act(() => {
+      app.store.dispatch(actions.setToken({ token: 'tok-1' }));
+      app.store.dispatch(actions.setUserDetails(USER));
+    });
+    act(() => app.navigation.navigate('Home'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(mockHeaderBuilt).not.toHaveBeenCalled();
+    await answer('/web/app/getLatestVersion', { data: '0.115', mnt: false });
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 
   test('each visit starts the back history afresh with Home', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useNavigationHandle } from '@/components/useNavigationHandle';
@@ -34,6 +34,12 @@ export type VisitGate = {
   retry: () => void;
 };
 
+const NOT_SHOWN: Visit = { gatePassed: false, storeChanged: false };
+const nothing = () => undefined;
+// Keeps the state it has when the next one says the same (no render for nothing).
+const toNext = (next: Visit) => (current: Visit) =>
+  current.gatePassed === next.gatePassed && current.storeChanged === next.storeChanged ? current : next;
+
 export function useVisitGate(): VisitGate {
   const navigation = useNavigationHandle();
   const store = useAppStore();
@@ -46,6 +52,8 @@ export function useVisitGate(): VisitGate {
   const [failure, setFailure] = useState<RequestFailure | undefined>(undefined);
   // The version check of the visit in progress, for "Try again".
   const checkVersion = useRef<() => void>(() => undefined);
+  // A page left while it could not show is hidden for good at the store's next change.
+  const stopLeaveWatch = useRef<() => void>(nothing);
 
   useFocusEffect(
     useCallback(() => {
@@ -53,14 +61,22 @@ export function useVisitGate(): VisitGate {
       // at once while the check is still on its way.
       const storeChanged = firstFocus.current;
       firstFocus.current = false;
-      setVisit({ gatePassed: false, storeChanged });
+      stopLeaveWatch.current();
+      stopLeaveWatch.current = nothing;
+      // What this visit has set, for the moment it ends.
+      let seen: Visit = { gatePassed: false, storeChanged };
+      const set = (next: Visit) => {
+        seen = next;
+        setVisit(toNext(next));
+      };
+      set(seen);
       const seenAtFocus = store.getState();
       const stopWatching = storeChanged
         ? () => undefined
         : store.subscribe(() => {
             if (store.getState() === seenAtFocus) return;
             stopWatching();
-            setVisit((current) => ({ ...current, storeChanged: true }));
+            set({ ...seen, storeChanged: true });
           });
       Keyboard.dismiss();
       let visiting = true;
@@ -75,7 +91,7 @@ export function useVisitGate(): VisitGate {
           // The answer is judged by the store as it is when the answer arrives.
           const decision = decideGate(result.answer, APP_VERSION, Boolean(store.getState().token));
           if (decision.kind === 'leave') navigation.navigate(decision.route);
-          if (decision.kind === 'stay' || decision.ready) setVisit((current) => ({ ...current, gatePassed: true }));
+          if (decision.kind === 'stay' || decision.ready) set({ ...seen, gatePassed: true });
         });
       };
       checkVersion.current = check;
@@ -85,11 +101,25 @@ export function useVisitGate(): VisitGate {
         checkVersion.current = () => undefined;
         setFailure(undefined);
         stopWatching();
-        setVisit({ gatePassed: false, storeChanged: false });
         Keyboard.dismiss();
+        // The page must not show before its next visit says so. One that could not show now (a
+        // guest's, on the way to Login) is hidden at the store's next change (a login while away)
+        // rather than drawn again for nothing while the next screen comes in.
+        const couldShow = seen.gatePassed || (seen.storeChanged && Boolean(store.getState().token));
+        if (couldShow || !seen.storeChanged) {
+          setVisit(toNext(NOT_SHOWN));
+          return;
+        }
+        const stop = store.subscribe(() => {
+          stop();
+          stopLeaveWatch.current = nothing;
+          setVisit(toNext(NOT_SHOWN));
+        });
+        stopLeaveWatch.current = stop;
       };
     }, [navigation, store]),
   );
+  useEffect(() => () => stopLeaveWatch.current(), []);
 
   const ready = visit.gatePassed || (Boolean(token) && visit.storeChanged);
   const retry = useCallback(() => checkVersion.current(), []);
