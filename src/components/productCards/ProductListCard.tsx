@@ -48,13 +48,11 @@ export const ProductListCard = memo(function ProductListCard({ items }: ProductL
           <DiscountText percent={discount} />
         </View>
       </Pressable>
-      <View style={styles.buttons}>
-        {button === 'viewDetails' ? (
-          <ViewDetailsButton productName={items.productName} onPress={open} />
-        ) : (
-          <CardEnquiryButton button={button} product={items} />
-        )}
-      </View>
+      {button === 'viewDetails' ? (
+        <ViewDetailsButton productName={items.productName} onPress={open} style={styles.button} />
+      ) : (
+        <CardEnquiryButton button={button} product={items} style={styles.button} />
+      )}
     </View>
   );
 });
@@ -72,5 +70,5 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', height: 100 },
   info: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, lineHeight: 18, color: '#000', marginBottom: 2 },
-  buttons: { marginTop: 8 },
+  button: { marginTop: 8 },
 });

@@ -71,12 +71,7 @@ export function makeProductTile({ outOfStockSize, wholeTileOpens, testID, pricin
       </>
     );
 
-    const enquiry =
-      button === 'none' ? null : (
-        <View style={styles.button}>
-          <CardEnquiryButton button={button} product={items} />
-        </View>
-      );
+    const enquiry = button === 'none' ? null : <CardEnquiryButton button={button} product={items} style={styles.button} />;
 
     if (wholeTileOpens) {
       return (
