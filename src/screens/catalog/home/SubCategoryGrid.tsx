@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { RemotePicture } from '@/components/RemotePicture';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CardPicture } from '@/components/productCards/CardPicture';
 import { getImageURL } from '@/constants/formatting';
 import type { CategoryRecord } from '@/services/records';
 
@@ -26,7 +25,7 @@ export function SubCategoryGrid({ catIndex, nodes }: SubCategoryGridProps) {
   };
 
   return (
-    <View style={styles.grid}>
+    <View style={gridStyles.grid}>
       {nodes.map((node, position) => {
         const picture = getImageURL(node.sImage);
         return (
@@ -35,10 +34,10 @@ export function SubCategoryGrid({ catIndex, nodes }: SubCategoryGridProps) {
             accessibilityRole="button"
             accessibilityLabel={node.categoryName}
             onPress={() => open(node, position)}
-            style={styles.card}
+            style={gridStyles.card}
           >
-            <RemotePicture uri={picture} style={styles.picture} />
-            <AppText style={styles.name} numberOfLines={2}>
+            <CardPicture uri={picture} size={PICTURE_SIDE} />
+            <AppText style={gridStyles.name} numberOfLines={2}>
               {node.categoryName}
             </AppText>
           </Pressable>
@@ -48,7 +47,4 @@ export function SubCategoryGrid({ catIndex, nodes }: SubCategoryGridProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ...gridStyles,
-  picture: { width: 50, height: 50 },
-});
+const PICTURE_SIDE = 50;
