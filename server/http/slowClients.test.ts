@@ -20,14 +20,16 @@ function holdOpen(start: string, trickle?: string): Promise<{ heldMs: number; cl
       socket.write(start);
       if (trickle) timer = setInterval(() => socket.write(trickle), 200);
     });
+    // The test's own bound, far above the server's time-outs; cleared with the connection so that
+    // no timer outlives the file (a pending one keeps the test process from exiting).
+    const bound = setTimeout(() => socket.destroy(), 8000);
     socket.resume();
     socket.on('error', () => undefined);
     socket.on('close', () => {
       clearInterval(timer);
+      clearTimeout(bound);
       resolve({ heldMs: Date.now() - began, closedAt: Date.now() });
     });
-    // The test's own bound, far above the server's time-outs.
-    setTimeout(() => socket.destroy(), 8000);
   });
 }
 
