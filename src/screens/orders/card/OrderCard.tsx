@@ -15,7 +15,7 @@ import { CancelOrderButton } from './CancelOrderButton';
 import { actionsOf } from './orderActions';
 import { useOrderCardContext } from './orderCardContext';
 import { OrderLineRow } from './OrderLineRow';
-import { OrderStatusSteps } from './OrderStatusSteps';
+import { OrderStatusSteps, STEPS_BACKDROP } from './OrderStatusSteps';
 import type { ProductRoute } from './useProductOpener';
 
 export type OrderCardProps = { order: OrderRecord };
@@ -91,7 +91,8 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
+  // The steps hide the ends of their lines with the card's own colour.
+  card: { backgroundColor: STEPS_BACKDROP, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1 },
   number: { fontSize: 14, fontWeight: 'bold', color: '#000' },
