@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { startScriptSources, withEagerCompile, withStartScripts, withStartScriptsInHead } from '../src/app/boot/startScripts.js';
 
 import { webIconFontTags } from './iconFont.mjs';
+import { inlineStartScripts } from './inlineStartScripts.cjs';
 import { splitLaterSharedCode } from './laterSharedCode.cjs';
 import { checkNoUndeclaredWrites } from './undeclaredWrites.cjs';
 
@@ -37,6 +38,7 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
   orderStartScripts(path.resolve(root, outDir));
   await addIconFont(path.resolve(root, outDir));
   addStartLogo(path.resolve(root, outDir));
+  inlineStartScripts(path.resolve(root, outDir));
 }
 
 // The shop's logo, drawn by the page itself while its scripts are still on their way (on a slow
@@ -75,6 +77,7 @@ const BUILD_INPUT_FILES = [
   'package-lock.json',
   'scripts/webApp.mjs',
   'scripts/iconFont.mjs',
+  'scripts/inlineStartScripts.cjs',
   'scripts/laterSharedCode.cjs',
   'scripts/undeclaredWrites.cjs',
 ];
@@ -125,7 +128,7 @@ export async function ensureWebApp(outDir) {
 
 /**
  * The exported page runs the entry first and starts what the entry asks for alongside it;
- * its start scripts are named in its head and compiled as they arrive.
+ * its start scripts are named in its head (and written into the page by the last step).
  */
 function orderStartScripts(dir) {
   const page = path.join(dir, 'index.html');

@@ -20,14 +20,26 @@ function seedStorage(values) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
 }
 
+const sizes = (body) => ({ raw: body.length, gzipped: gzipSync(body, { level: 9 }).length, brotli: brotliCompressSync(body).length });
+
 const fileSizes = new Map();
 function sizesOf(buildDir, url) {
   const file = path.join(buildDir, decodeURIComponent(new URL(url).pathname));
-  if (!fileSizes.has(file)) {
-    const body = readFileSync(file);
-    fileSizes.set(file, { raw: body.length, gzipped: gzipSync(body, { level: 9 }).length, brotli: brotliCompressSync(body).length });
-  }
+  if (!fileSizes.has(file)) fileSizes.set(file, sizes(readFileSync(file)));
   return fileSizes.get(file);
+}
+
+// The scripts the page carries in itself arrive with it: JavaScript before any screen. As
+// sent they are a part of the packed page, counted as their own brotli size.
+const pageScripts = new Map();
+function inlineScriptsOf(buildDir) {
+  if (!pageScripts.has(buildDir)) {
+    const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+    const code = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text);
+    const { raw, gzipped, brotli } = sizes(Buffer.from(code.join('\n')));
+    pageScripts.set(buildDir, { raw, gzipped, brotli, wire: code.length > 0 ? brotli : 0, inline: code.length });
+  }
+  return pageScripts.get(buildDir);
 }
 
 async function openContext(browser, { cpu, network, storage }) {
@@ -43,12 +55,12 @@ async function openContext(browser, { cpu, network, storage }) {
 }
 
 /**
- * Asks a fresh shop once for the page's start scripts. The shop packs each file of the build at
+ * Asks a fresh shop once for the page and its start scripts. The shop packs each file of the build at
  * its first request (brotli at its best: a second or more for the shared code), which a first
  * measured load would otherwise take for a slow link.
  */
 export async function warmUp(url) {
-  const html = await (await fetch(url)).text();
+  const html = await (await fetch(url, { headers: { 'accept-encoding': 'br' } })).text();
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
   await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, url), { headers: { 'accept-encoding': 'br' } })).arrayBuffer()));
 }
@@ -104,7 +116,7 @@ export async function loadOnce(browser, { url, buildDir, usable, network, storag
         const { raw, gzipped, brotli } = sizesOf(buildDir, script.url);
         return { raw: sum.raw + raw, gzipped: sum.gzipped + gzipped, brotli: sum.brotli + brotli, wire: sum.wire + script.wire, files: sum.files + 1 };
       },
-      { raw: 0, gzipped: 0, brotli: 0, wire: 0, files: 0 },
+      { ...inlineScriptsOf(buildDir), files: 0 },
     );
     const api = resources.filter((r) => r.url.startsWith(`${origin}/web/`)).map((r) => new URL(r.url).pathname);
     const all = [document, ...resources];

@@ -112,8 +112,9 @@ function report(scenario, pairs) {
   console.log(`  largest paint, bare:      ${formatSpread(bare.map((r) => r.lcpMs))}`);
   console.log('  JavaScript arrived before the screen was usable (as sent; brotli and gzip of the files):');
   for (const [name, loads] of [['bare', bare], ['ours', ours]]) {
-    const { raw, gzipped, brotli, files } = loads[0].js;
-    console.log(`    ${name}: ${formatSpread(loads.map((l) => l.js.wire / 1024), { digits: 1, unit: ' KB' })} sent, ${kb(brotli)} brotli, ${kb(gzipped)} gzipped, ${kb(raw)} raw, in ${files} file(s)`);
+    const { raw, gzipped, brotli, files, inline } = loads[0].js;
+    const where = inline > 0 ? `in ${files} file(s) and ${inline} script(s) written into the page` : `in ${files} file(s)`;
+    console.log(`    ${name}: ${formatSpread(loads.map((l) => l.js.wire / 1024), { digits: 1, unit: ' KB' })} sent, ${kb(brotli)} brotli, ${kb(gzipped)} gzipped, ${kb(raw)} raw, ${where}`);
   }
   if (scenario.jsGoal) console.log(`    ours as sent: ${verdict(ours.map((l) => l.js.wire / 1024), GOALS.jsBrotliKb)} KB`);
   const [ourLoad, bareLoad] = [ours[0], bare[0]];

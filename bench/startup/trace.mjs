@@ -196,7 +196,7 @@ async function main() {
     await page.goto(shop.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__usable !== undefined, undefined, { timeout: 90_000, polling: 100 });
     await page.waitForTimeout(300);
-    const { at, resources } = await page.evaluate(() => window.__usable);
+    const { at, resources, document: pageLoad } = await page.evaluate(() => window.__usable);
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const lcp = await page.evaluate(() => window.__lcp);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
@@ -211,7 +211,8 @@ async function main() {
       : undefined;
     // Trace and profile clocks are both monotonic microseconds; the navigation's start anchors them.
     const navStart = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(shop.url))?.ts;
-    const scripts = resources.filter((r) => r.url.endsWith('.js'));
+    // The start scripts: files, and the page itself when it carries them.
+    const scripts = [...resources.filter((r) => r.url.endsWith('.js')), ...(readFileSync(path.join(appDir, 'index.html'), 'utf8').includes('<script>') ? [pageLoad] : [])];
     const lastScript = Math.max(...scripts.map((r) => r.end));
     const from = navStart + lastScript * 1000;
     const to = navStart + at * 1000;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
@@ -94,4 +95,29 @@ describe('the web build', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe('<!doctype html><title>shop</title>');
   });
+});
+
+test('a page of the build is allowed exactly the scripts it carries, by their digests, on every address it is served at', async () => {
+  const code = '__d(function(){return "first"},1);';
+  const other = 'var later = 2;';
+  writeFileSync(path.join(server.options.staticDir, 'index.html'), `<!doctype html><body><div id="root"></div><script>${code}</script></body>`);
+  try {
+    for (const address of ['/', '/Productdetails?urlKey=a', '/index.html']) {
+      const page = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br' });
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy).toContain(`script-src 'self' 'sha256-${createHash('sha256').update(code).digest('base64')}';`);
+      expect(policy).not.toContain(createHash('sha256').update(other).digest('base64'));
+      expect(policy).toContain("script-src-attr 'none'");
+    }
+    // A rebuilt page gets the digests of its own scripts, not the old ones.
+    writeFileSync(path.join(server.options.staticDir, 'index.html'), `<!doctype html><body><script>${other}</script></body>`);
+    const rebuilt = String((await fetchRaw(`${server.url}/`)).headers['content-security-policy']);
+    expect(rebuilt).toContain(createHash('sha256').update(other).digest('base64'));
+    expect(rebuilt).not.toContain(createHash('sha256').update(code).digest('base64'));
+    // Other files go out under the policy as it is.
+    const script = String((await fetchRaw(`${server.url}/_expo/static/js/web/index-abc.js`)).headers['content-security-policy']);
+    expect(script).toContain("script-src 'self';");
+  } finally {
+    writeFileSync(path.join(server.options.staticDir, 'index.html'), '<!doctype html><title>shop</title>');
+  }
 });

@@ -8,6 +8,7 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { packagesOfDocket } from '../db/orders';
 import { notFound } from '../http/errors';
+import { inlineScriptDigests, policyWithPageScripts } from '../http/pageScripts';
 import { insideFolder } from '../uploads/names';
 import type { RouteContext } from './context';
 
@@ -75,9 +76,23 @@ function packingFor(request: FastifyRequest): Packing | undefined {
   return /\bgzip\b/.test(accepted) ? GZIP : undefined;
 }
 
+// The digests of a page's own scripts, worked out once per version of the page.
+const pageDigests = new Map<string, { stamp: string; digests: string[] }>();
+
+function allowPageScripts(reply: FastifyReply, file: string, found: StaticFile) {
+  let known = pageDigests.get(file);
+  if (known?.stamp !== found.stamp) {
+    known = { stamp: found.stamp, digests: inlineScriptDigests(found.body.toString('utf8')) };
+    pageDigests.set(file, known);
+  }
+  const policy = reply.getHeader('content-security-policy');
+  if (typeof policy === 'string') reply.header('content-security-policy', policyWithPageScripts(policy, known.digests));
+}
+
 async function sendStatic(request: FastifyRequest, reply: FastifyReply, file: string, found: StaticFile) {
   const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   reply.type(type).header('vary', 'accept-encoding');
+  if (type.startsWith('text/html')) allowPageScripts(reply, file, found);
   const packing = packingFor(request);
   if (!packing || !COMPRESSIBLE_TYPE.test(type)) return reply.send(found.body);
   const key = `${packing.encoding}:${file}`;
