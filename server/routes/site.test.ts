@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -119,5 +119,33 @@ test('a page of the build is allowed exactly the scripts it carries, by their di
     expect(script).toContain("script-src 'self';");
   } finally {
     writeFileSync(path.join(server.options.staticDir, 'index.html'), '<!doctype html><title>shop</title>');
+  }
+});
+
+test.each([
+  ['the app page', '/', 'index.html'],
+  ['a script', '/_expo/static/js/web/index-abc.js', '_expo/static/js/web/index-abc.js'],
+])('%s that a client has is answered "not modified" with no body, until the file changes', async (_name, address, file) => {
+  const first = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br' });
+  const tag = String(first.headers.etag);
+  expect(tag).toMatch(/^W\/".+"$/);
+  const again = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br', 'if-none-match': tag });
+  expect(again.status).toBe(304);
+  expect(again.body.length).toBe(0);
+  expect(String(again.headers['content-security-policy'])).toBe(String(first.headers['content-security-policy']));
+  // A copy of another version, or none named, gets the file.
+  const other = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br', 'if-none-match': 'W/"another"' });
+  expect(other.status).toBe(200);
+  expect(other.body.length).toBeGreaterThan(0);
+
+  const full = path.join(server.options.staticDir, file);
+  const before = readFileSync(full);
+  writeFileSync(full, Buffer.concat([before, Buffer.from('\n')]));
+  try {
+    const rebuilt = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br', 'if-none-match': tag });
+    expect(rebuilt.status).toBe(200);
+    expect(rebuilt.headers.etag).not.toBe(tag);
+  } finally {
+    writeFileSync(full, before);
   }
 });

@@ -1,6 +1,7 @@
 // The web build of the app, served from the same origin as the API, and the courier
 // tracking page that the app's "Track" links open.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -76,23 +77,40 @@ function packingFor(request: FastifyRequest): Packing | undefined {
   return /\bgzip\b/.test(accepted) ? GZIP : undefined;
 }
 
-// The digests of a page's own scripts, worked out once per version of the page.
-const pageDigests = new Map<string, { stamp: string; digests: string[] }>();
+// What is worked out once per version of a file: its validator, and for a page the digests of
+// its own scripts.
+type FileFacts = { stamp: string; tag: string; digests: string[] };
+const fileFacts = new Map<string, FileFacts>();
 
-function allowPageScripts(reply: FastifyReply, file: string, found: StaticFile) {
-  let known = pageDigests.get(file);
-  if (known?.stamp !== found.stamp) {
-    known = { stamp: found.stamp, digests: inlineScriptDigests(found.body.toString('utf8')) };
-    pageDigests.set(file, known);
+function factsOf(file: string, found: StaticFile, isPage: boolean): FileFacts {
+  let facts = fileFacts.get(file);
+  if (facts?.stamp !== found.stamp) {
+    const tag = `W/"${createHash('sha256').update(found.body).digest('base64url').slice(0, 27)}"`;
+    facts = { stamp: found.stamp, tag, digests: isPage ? inlineScriptDigests(found.body.toString('utf8')) : [] };
+    fileFacts.set(file, facts);
   }
-  const policy = reply.getHeader('content-security-policy');
-  if (typeof policy === 'string') reply.header('content-security-policy', policyWithPageScripts(policy, known.digests));
+  return facts;
 }
 
+/** Whether the client's copy (named by If-None-Match) is this version of the file. */
+function clientHasIt(request: FastifyRequest, tag: string): boolean {
+  const named = request.headers['if-none-match'];
+  if (typeof named !== 'string') return false;
+  return named.trim() === '*' || named.split(',').some((one) => one.trim().replace(/^W\//, '') === tag.replace(/^W\//, ''));
+}
+
+// Every file goes out with a validator: a phone that has this version (the page carries the
+// start scripts, ~160 KB packed) is told so in a few bytes instead of being sent it again.
 async function sendStatic(request: FastifyRequest, reply: FastifyReply, file: string, found: StaticFile) {
   const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.type(type).header('vary', 'accept-encoding');
-  if (type.startsWith('text/html')) allowPageScripts(reply, file, found);
+  const isPage = type.startsWith('text/html');
+  const facts = factsOf(file, found, isPage);
+  reply.type(type).header('vary', 'accept-encoding').header('etag', facts.tag);
+  if (isPage) {
+    const policy = reply.getHeader('content-security-policy');
+    if (typeof policy === 'string') reply.header('content-security-policy', policyWithPageScripts(policy, facts.digests));
+  }
+  if (clientHasIt(request, facts.tag)) return reply.code(304).send();
   const packing = packingFor(request);
   if (!packing || !COMPRESSIBLE_TYPE.test(type)) return reply.send(found.body);
   const key = `${packing.encoding}:${file}`;
