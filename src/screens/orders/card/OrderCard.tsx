@@ -80,11 +80,7 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
         ) : null}
       </View>
       {actions.returnRequest ? <ArrowAction label="Return / Report a problem" busy={opening === 'Concern'} onPress={press.concern} /> : null}
-      {actions.needHelp ? (
-        <View style={styles.help}>
-          <FramedLabel label="Need Help?" tone="red" onPress={press.help} />
-        </View>
-      ) : null}
+      {actions.needHelp ? <FramedLabel label="Need Help?" tone="red" onPress={press.help} style={styles.help} /> : null}
       {actions.cancel ? <CancelOrderButton onPress={press.cancel} /> : null}
     </View>
   );
@@ -100,7 +96,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 13, color: '#333', marginTop: 4 },
   detail: { fontSize: 13, color: color.productTextColor, marginTop: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  help: { alignItems: 'flex-start', marginTop: 6 },
+  help: { alignSelf: 'flex-start', marginTop: 6 },
 });
 
 // The same elements in every card: a row given another order leaves them as they are.
