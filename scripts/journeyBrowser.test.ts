@@ -1,12 +1,18 @@
-import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BrowserMissing, systemBrowser } from './journeyBrowser.cjs';
 
-/** A folder for PATH holding an executable of each given name. */
+const folders: string[] = [];
+afterAll(() => {
+  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A folder for PATH holding an executable of each given name (removed when the file's tests end). */
 function binFolder(...names: string[]): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'journey-browser-'));
+  folders.push(dir);
   for (const name of names) {
     const file = path.join(dir, name);
     writeFileSync(file, '#!/bin/sh\n');

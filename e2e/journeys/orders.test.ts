@@ -40,10 +40,12 @@ const test = base.extend<object, Fixtures>({
     async ({ browser, shop }, use) => {
       const page = await browser.newPage();
       await loginAsNewUser(page, shop, { mobileno: DEMO, name: 'Demo Buyer', email: 'demo@example.in' });
-      const file = path.join(mkdtempSync(path.join(tmpdir(), 'harrowdeck-state-')), 'state.json');
+      const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-state-'));
+      const file = path.join(dir, 'state.json');
       await page.context().storageState({ path: file });
       await page.close();
       await use(file);
+      rmSync(dir, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],

@@ -1,18 +1,13 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { seedDatabase } from '../seed/seed';
+import { openScratchDatabase, removeScratchDatabase } from '../testing/scratchDatabase';
 import { categoryTreeChangedSince, productWordsChangedSince } from './catalogChanges';
 import { catalogVersion } from './catalogVersion';
-import { all, type Db, get, openDatabase } from './database';
+import { all, type Db, get } from './database';
 
 let db: Db;
 beforeAll(() => {
-  db = openDatabase(path.join(mkdtempSync(path.join(tmpdir(), 'harrowdeck-changes-')), 'shop.db'));
-  seedDatabase(db, 'small');
+  db = openScratchDatabase();
 });
-afterAll(() => db.close());
+afterAll(() => removeScratchDatabase(db));
 
 const seqOf = (urlKey: string) => get<{ seq: number }>(db, 'SELECT seq FROM products WHERE url_key = ?', [urlKey])?.seq;
 const PUMP = 'jaldhara-solar-pump-5hp';

@@ -1,18 +1,13 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { seedDatabase } from '../seed/seed';
-import { type Db, openDatabase, run } from './database';
+import { openScratchDatabase, removeScratchDatabase } from '../testing/scratchDatabase';
+import { type Db, run } from './database';
 import { listProductsText } from './listPageText';
 import { listProducts, type ProductListQuery } from './products';
 
 let db: Db;
 beforeAll(() => {
-  db = openDatabase(path.join(mkdtempSync(path.join(tmpdir(), 'harrowdeck-page-text-')), 'shop.db'));
-  seedDatabase(db, 'small');
+  db = openScratchDatabase();
 });
-afterAll(() => db.close());
+afterAll(() => removeScratchDatabase(db));
 
 const page = (extra: Partial<ProductListQuery>): ProductListQuery => ({ pageNo: 1, size: 12, filter: { adminApproval: true }, sortFilter: { quantity: -1 }, ...extra });
 const cards = { productName: 1, urlKey: 1, displayActualPrice: 1, quantity: 1, images: 1 } as const;

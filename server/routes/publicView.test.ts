@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -99,18 +99,22 @@ describe('tracking', () => {
 
   test('packages of a database made before the package index are found after a restart', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-packages-'));
-    const databasePath = path.join(dir, 'shop.db');
-    const first = await startTestServer({ databasePath });
-    await first.close();
-    // A database of the earlier layout: the packages are only inside the orders' records.
-    const old = new Database(databasePath);
-    const row = old.prepare("SELECT id, doc FROM orders WHERE status = 'shipped' LIMIT 1").get() as { id: string; doc: string };
-    const docket = (JSON.parse(row.doc) as { tracks: { docketNo: string }[] }).tracks[0].docketNo;
-    old.exec("DELETE FROM packages; DELETE FROM meta WHERE key = 'packages_indexed'");
-    old.close();
-    openDatabase(databasePath).close();
-    const reopened = new Database(databasePath, { readonly: true });
-    expect(reopened.prepare('SELECT order_row_id FROM packages WHERE docket_no = ?').get(docket)).toEqual({ order_row_id: row.id });
-    reopened.close();
+    try {
+      const databasePath = path.join(dir, 'shop.db');
+      const first = await startTestServer({ databasePath });
+      await first.close();
+      // A database of the earlier layout: the packages are only inside the orders' records.
+      const old = new Database(databasePath);
+      const row = old.prepare("SELECT id, doc FROM orders WHERE status = 'shipped' LIMIT 1").get() as { id: string; doc: string };
+      const docket = (JSON.parse(row.doc) as { tracks: { docketNo: string }[] }).tracks[0].docketNo;
+      old.exec("DELETE FROM packages; DELETE FROM meta WHERE key = 'packages_indexed'");
+      old.close();
+      openDatabase(databasePath).close();
+      const reopened = new Database(databasePath, { readonly: true });
+      expect(reopened.prepare('SELECT order_row_id FROM packages WHERE docket_no = ?').get(docket)).toEqual({ order_row_id: row.id });
+      reopened.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

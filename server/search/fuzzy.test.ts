@@ -1,9 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { type Db, openDatabase, run } from '../db/database';
-import { seedDatabase } from '../seed/seed';
+import { type Db, run } from '../db/database';
+import { openScratchDatabase, removeScratchDatabase } from '../testing/scratchDatabase';
 import { editDistance, fuzzySearch, wordScore } from './fuzzy';
 import { buildWordIndex } from './wordIndex';
 
@@ -37,10 +33,9 @@ describe('wordScore', () => {
 describe('fuzzySearch', () => {
   let db: Db;
   beforeAll(() => {
-    db = openDatabase(path.join(mkdtempSync(path.join(tmpdir(), 'harrowdeck-fuzzy-')), 'shop.db'));
-    seedDatabase(db, 'small');
+    db = openScratchDatabase();
   });
-  afterAll(() => db.close());
+  afterAll(() => removeScratchDatabase(db));
 
   test('a product matching every typed word, typos and all, comes before those matching one', () => {
     const found = fuzzySearch(db, 'solar pmup');
