@@ -101,23 +101,36 @@ test('a flood of codes for my number from other clients does not lock me out', a
   expect((await verify(server, '127.0.0.4', mine, server.readLastOtp(mine))).status).toBe(200);
 });
 
+// The shop's clock stands still until a test moves it (its timers run as ever), so a wait is exact
+// however slow the machine.
+function holdClock() {
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  return { moveOn: (ms: number) => jest.setSystemTime(Date.now() + ms) };
+}
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 test('a code asked by someone else holds me back only for the resend wait', async () => {
   const server = await shop({ otpResendSeconds: 1 });
+  const clock = holdClock();
   const mine = victim(501);
   await register(server, '127.0.4.1', mine);
+  clock.moveOn(999);
   const early = await register(server, '127.0.0.4', mine);
   expect(early).toEqual({ status: 429, body: { message: 'Please wait 1 seconds before asking for a new code' } });
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  clock.moveOn(1);
   expect((await register(server, '127.0.0.4', mine)).status).toBe(200);
   expect((await verify(server, '127.0.0.4', mine, server.readLastOtp(mine))).status).toBe(200);
 });
 
 test('asking again during the resend wait does not use up the client\'s codes', async () => {
   const server = await shop({ otpResendSeconds: 1, loginCodesPerClient: 3 });
+  const clock = holdClock();
   const mine = victim(502);
   expect((await register(server, '127.0.0.12', mine)).status).toBe(200);
   for (let i = 0; i < 6; i++) expect((await register(server, '127.0.0.12', mine)).body.message).toMatch(/^Please wait/);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  clock.moveOn(1000);
   expect((await register(server, '127.0.0.12', mine)).status).toBe(200);
 });
 
