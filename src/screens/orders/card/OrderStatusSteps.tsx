@@ -69,6 +69,8 @@ const MARK_PLACES = [0, 1, 2, 3].map(
       place: {
         position: 'absolute',
         top: 0,
+        // The mark's box is its own height on every platform: the lines run through its middle.
+        lineHeight: MARK,
         left: `${quarter * 25}%`,
         marginLeft: quarter === 0 ? 0 : -MARK_GAP,
         paddingLeft: quarter === 0 ? 0 : MARK_GAP,
