@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { createOutboxSender } from '../sms/smsSender';
 import { apiClient, logIn } from '../testing/apiClient';
+import { holdClock } from '../testing/heldClock';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;
@@ -12,6 +13,9 @@ beforeAll(async () => {
   api = apiClient(server);
 });
 afterAll(() => server.close());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const register = (mobileno: string, firstname = 'Asha', email = 'asha@example.in') => api.post('/web/register', { mobileno, firstname, email });
 const verify = (mobileno: string, otp: string) => api.post<{ token?: string; message: string; user?: Record<string, unknown> }>('/web/verifyOtp', { mobileno, otp });
@@ -92,12 +96,16 @@ describe('one-time codes', () => {
     expect((await api.post('/web/verifyOtp', body)).status).toBe(400);
   });
 
-  test('an expired code is refused', async () => {
+  test('a code is refused once its time is up, not before', async () => {
     const quick = await startTestServer({ otpTtlSeconds: 1 });
     try {
-      await apiClient(quick).post('/web/register', { mobileno: '9811100010', firstname: 'D', email: 'd@example.in' });
-      await new Promise((r) => setTimeout(r, 1100));
-      const answer = await apiClient(quick).post('/web/verifyOtp', { mobileno: '9811100010', otp: quick.readLastOtp('9811100010') });
+      const client = apiClient(quick);
+      const clock = holdClock();
+      for (const mobileno of ['9811100010', '9811100013']) await client.post('/web/register', { mobileno, firstname: 'D', email: 'd@example.in' });
+      clock.moveOn(999);
+      expect((await client.post('/web/verifyOtp', { mobileno: '9811100010', otp: quick.readLastOtp('9811100010') })).status).toBe(200);
+      clock.moveOn(2);
+      const answer = await client.post('/web/verifyOtp', { mobileno: '9811100013', otp: quick.readLastOtp('9811100013') });
       expect(answer.status).toBe(400);
       expect(answer.body.message).toMatch(/expired/);
     } finally {
@@ -171,11 +179,14 @@ describe('the user record', () => {
     expect(emoji.body.data).toMatchObject({ firstname: 'Asha 🌾🚜', avatar: ownAvatar });
   });
 
-  test('an expired token is refused', async () => {
+  test('a token is refused once its time is up, not before', async () => {
     const short = await startTestServer({ tokenTtlSeconds: 1 });
     try {
+      const clock = holdClock();
       const session = await logIn(short, '9811100021');
-      await new Promise((r) => setTimeout(r, 1100));
+      clock.moveOn(999);
+      expect((await apiClient(short).post('/web/getUser', {}, { token: session.token })).status).toBe(200);
+      clock.moveOn(2);
       const answer = await apiClient(short).post('/web/getUser', {}, { token: session.token });
       expect(answer.status).toBe(401);
       expect(answer.body.message).toMatch(/expired/);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { readSettings, type ServerOptions } from '../settings';
 import { postFrom } from '../testing/clientAt';
+import { holdClock } from '../testing/heldClock';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 // The limits of the shop as it starts without settings: tests of other things lift them.
@@ -101,12 +102,6 @@ test('a flood of codes for my number from other clients does not lock me out', a
   expect((await verify(server, '127.0.0.4', mine, server.readLastOtp(mine))).status).toBe(200);
 });
 
-// The shop's clock stands still until a test moves it (its timers run as ever), so a wait is exact
-// however slow the machine.
-function holdClock() {
-  jest.useFakeTimers({ doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-  return { moveOn: (ms: number) => jest.setSystemTime(Date.now() + ms) };
-}
 afterEach(() => {
   jest.useRealTimers();
 });

@@ -37,10 +37,18 @@ async function leaveStores(): Promise<void> {
 
 const backend = withReferenceBackend({ beforeLeaving: leaveStores });
 
+// A test's waits all end a second before the test's own limit, so a wait that never ends
+// fails with what it waited for instead of jest's bare time-out.
+const TEST_LIMIT_MS = 5000;
+jest.setTimeout(TEST_LIMIT_MS);
+let waitsEndAt = 0;
+beforeEach(() => {
+  waitsEndAt = Date.now() + TEST_LIMIT_MS - 1000;
+});
+
 async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > waitsEndAt) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
