@@ -28,7 +28,7 @@ async function main() {
   printProfile([SLOW_MOBILE, LIGHTHOUSE_MOBILE]);
   const shops = await Promise.all(dirs.map((staticDir) => startShop({ staticDir, quiet: true })));
   // Only the first build is calibrated: the others' shops would pack their files in a measured load.
-  await Promise.all(shops.map((shop) => warmUp(shop.url)));
+  await Promise.all(shops.map((shop, i) => warmUp(shop.url, dirs[i])));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     // Each build has its own shop; the same mobile number in each, so that the pages are alike.

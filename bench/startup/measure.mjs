@@ -1,7 +1,7 @@
 // One measured load of a web build in a fresh browser context: the moment its screen is
 // usable (see ../common/usable.mjs), the largest contentful paint, the requests that ended
 // before the usable moment, the JavaScript among them and the network floor of that work.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -55,14 +55,22 @@ async function openContext(browser, { cpu, network, storage }) {
 }
 
 /**
- * Asks a fresh shop once for the page and its start scripts. The shop packs each file of the build at
+ * Asks a fresh shop once for every file of the build in `buildDir`. The shop packs each file at
  * its first request (brotli at its best: a second or more for the shared code), which a first
- * measured load would otherwise take for a slow link.
+ * measured load would otherwise take for a slow link. Every file, not only what the page names:
+ * the page carries its start scripts in itself, and the screens' code and the fonts are asked for
+ * by the scripts.
  */
-export async function warmUp(url) {
-  const html = await (await fetch(url, { headers: { 'accept-encoding': 'br' } })).text();
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
-  await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, url), { headers: { 'accept-encoding': 'br' } })).arrayBuffer()));
+export async function warmUp(url, buildDir) {
+  const files = readdirSync(buildDir, { recursive: true }).filter((name) => statSync(path.join(buildDir, name)).isFile());
+  await Promise.all(
+    files.map(async (name) => {
+      const address = new URL(name.split(path.sep).map(encodeURIComponent).join('/'), `${url}/`);
+      const answer = await fetch(address, { headers: { 'accept-encoding': 'br' } });
+      await answer.arrayBuffer();
+      if (!answer.ok) throw new Error(`warming up: ${address.pathname} answered ${answer.status}`);
+    }),
+  );
 }
 
 /**

@@ -169,7 +169,7 @@ async function main() {
   if (!existsSync(path.join(appDir, 'index.html'))) throw new Error('no build in bench/.work/app: run node bench/startup/run.mjs first');
   printProfile([network]);
   const shop = await startShop({ staticDir: appDir, quiet: true });
-  await warmUp(shop.url);
+  await warmUp(shop.url, appDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     let usable = { texts: ['Proceed'], buttons: 2 };
