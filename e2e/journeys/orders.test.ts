@@ -111,6 +111,14 @@ test('pages to the end, sorts oldest first and filters the shipped orders', asyn
     await expect(page.getByText('No more Orders available')).toBeVisible({ timeout: 1000 });
   }).toPass();
   expect(queries.map((q) => q.pageNo)).toEqual([2, 3]);
+  // At the list's end its end text stands above the bottom bar, not behind it.
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    const endText = await page.getByText('No more Orders available').boundingBox();
+    const bar = await page.getByRole('navigation', { name: 'Main pages' }).boundingBox();
+    expect(endText && bar && endText.y > 0 && endText.y + endText.height <= bar.y).toBe(true);
+  }).toPass({ timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await page.getByRole('radio', { name: 'Oldest' }).click();

@@ -19,6 +19,10 @@ const BUTTONS: readonly BottomBarButton[] = [
 ];
 
 const DARK_GREEN = '#1f5f5b';
+const BAR_PADDING = 4.5;
+
+/** How high the bar stands over the foot of the screen: a list that must end above it leaves this much room. */
+export const BOTTOM_BAR_HEIGHT = MIN_TOUCH + 2 * BAR_PADDING;
 
 // Screen readers learn which button is the page on show; the look stays as it is.
 const CURRENT_PAGE = { 'aria-current': 'page' } as object;
@@ -57,7 +61,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: DARK_GREEN,
     // 44-point buttons in a bar as high as before (41 + 2 × 6).
-    paddingVertical: 4.5,
+    paddingVertical: BAR_PADDING,
     zIndex: 5,
     elevation: 5,
   },

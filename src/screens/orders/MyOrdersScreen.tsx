@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BackTitleBar } from '@/components/BackTitleBar';
-import { BottomBar } from '@/components/BottomBar';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/BottomBar';
 import { StatusLineText } from '@/components/StatusLineText';
 import { useDeferredDrawDistance } from '@/components/useDeferredDrawDistance';
 import { useNavigationHandle } from '@/components/useNavigationHandle';
@@ -116,7 +116,8 @@ export function MyOrdersScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.headerBG },
   spinner: { marginTop: 120 },
-  list: { flex: 1 },
+  // The list ends where the bottom bar begins: its last card and end text are not left behind the bar.
+  list: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT },
   content: { paddingBottom: 24 },
   centre: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   centreText: { fontWeight: 'bold', fontSize: 16, color: '#000' },
