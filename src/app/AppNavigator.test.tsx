@@ -24,6 +24,8 @@ async function renderNavigator() {
   );
   // Home shows its spinner to a guest until its version check leads on.
   await screen.findByLabelText('Loading');
+  // The drawer's contents are built at the first idle moment (a zero timer here): inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 test('registers every route in table order and opens on Home', async () => {
@@ -51,6 +53,8 @@ test.each(['producmenutpage', 'Related Accessories', 'AboutUs', 'about us', ' Ca
   async (name) => {
     await renderNavigator();
     act(() => navigationRef.navigate('Cart'));
+    // The cart asks for its view as it opens; its answer lands inside the test.
+    await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigationRef.dispatch(CommonActions.navigate(name)));
     unhandled.mockRestore();

@@ -21,6 +21,8 @@ test('once the stored state is read back, shows Home; switches collection on and
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
   view.rerender(<RootView />);
+  // The drawer's contents are built at the first idle moment (a zero timer here): inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   expect(collectionSwitches).toEqual([
     { service: 'crash', enabled: true },

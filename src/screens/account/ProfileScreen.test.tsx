@@ -91,7 +91,9 @@ describe('banner and menu', () => {
     values.set('token', 't1');
     values.set('cartId', 'c1');
     const { currentRoute, store } = await open();
-    store.dispatch(actions.setCart({ _id: 'c1', products: [{ productId: 'p1', quantity: 2 }], userId: 'u1', exported: false } as never));
+    act(() => {
+      store.dispatch(actions.setCart({ _id: 'c1', products: [{ productId: 'p1', quantity: 2 }], userId: 'u1', exported: false } as never));
+    });
     tap('Log Out');
     await settle();
     expect(signOut).toHaveBeenCalledTimes(1);
