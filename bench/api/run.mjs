@@ -9,7 +9,10 @@
 // The server keeps answers it has built until the catalog changes, and these loads repeat 40
 // pages and 12 searches: a fourth load asks for a page no one asked for before each time (a
 // price bound a millionth higher, which matches the same products), to show what a page costs
-// when it is not kept, as after an order; it has no goal.
+// when it is not kept, as after an order; it has no goal. A fifth load types a search no one
+// typed before each time (a catalog word with one letter changed), so the search's goal
+// is judged on built answers as well as kept ones: a search built for its request against a
+// page built for its request, as a kept search is judged against a kept page.
 //
 //   node bench/api/run.mjs [--duration 5] [--connections 50] [--runs 5]
 import autocannon from 'autocannon';
@@ -53,6 +56,20 @@ function load(options) {
   });
 }
 
+// The lower-case words of the product names on the first pages of the bench's categories.
+async function catalogWords(url, headers) {
+  const words = new Set();
+  for (const leaf of leaves) {
+    for (let pageNo = 1; pageNo <= 5; pageNo += 1) {
+      const answer = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers, body: pageBody(leaf, pageNo) });
+      const { products = [] } = await answer.json();
+      for (const { productName = '' } of products) for (const word of productName.toLowerCase().match(/[a-z]+/g) ?? []) words.add(word);
+    }
+  }
+  if (words.size < 20) throw new Error(`expected the catalog's names to hold at least 20 words, found ${words.size}`);
+  return [...words].sort();
+}
+
 const failures = (r) => r.errors + r.timeouts + r.non2xx;
 
 async function main() {
@@ -85,15 +102,31 @@ async function main() {
     let asked = 0;
     const newPage = posts('/web/productsRetrieveall', (n) => pageBody(leaves[n % leaves.length], 1 + (n % 5), 100000 + (asked += 1) / 1e6));
     const fuzzy = posts('/web/fuzzySearch', (n) => JSON.stringify({ searchText: SEARCHES[n % SEARCHES.length] }));
+    // Searches no one typed before: a word of the catalog's product names with one letter changed
+    // (every such change in turn), after the n-th round also behind another word of the catalog,
+    // so each costs what a buyer's new typo costs and none is answered from what the server kept.
+    const vocabulary = await catalogWords(url, shop.headers());
+    const typos = vocabulary.filter((w) => w.length >= 4).flatMap((word) =>
+      [...word].flatMap((letter, at) =>
+        Array.from({ length: 25 }, (_, shift) => word.slice(0, at) + String.fromCharCode(97 + ((letter.charCodeAt(0) - 97 + shift + 1) % 26)) + word.slice(at + 1)),
+      ),
+    ).filter((typo) => !vocabulary.includes(typo));
+    const freshTypo = (n) => {
+      const round = Math.floor(n / typos.length);
+      const typo = typos[n % typos.length];
+      return round === 0 ? typo : `${vocabulary[(round - 1) % vocabulary.length]} ${typo}`;
+    };
+    console.log(`searches not kept: one-letter typos of ${vocabulary.length} catalog words (${typos.length} of them, then behind a second word)`);
+    const newFuzzy = posts('/web/fuzzySearch', (n) => JSON.stringify({ searchText: freshTypo(n) }));
     const file = { url: `${url}/page.json`, headers: ACCEPT };
     const packed = await fetch(`${url}/web/productsRetrieveall`, { method: 'POST', headers: { ...shop.headers(), ...ACCEPT }, body: pageBody(leaves[0], 1) });
     console.log(`page answer as sent: ${packed.headers.get('content-encoding') ?? 'not compressed'}, ${(await packed.arrayBuffer()).byteLength} bytes after decoding`);
     console.log(`${connections} connections, ${duration} s a run, ${runs} runs of each in turns; ${machineLoad()}`);
-    for (const target of [page, file, fuzzy, newPage]) await load({ ...target, duration: 2 });
+    for (const target of [page, file, fuzzy, newPage, newFuzzy]) await load({ ...target, duration: 2 });
 
-    const results = { page: [], file: [], fuzzy: [], newPage: [] };
+    const results = { page: [], file: [], fuzzy: [], newPage: [], newFuzzy: [] };
     for (let i = 0; i < runs; i += 1) {
-      for (const [name, target] of [['file', file], ['page', page], ['fuzzy', fuzzy], ['newPage', newPage]]) results[name].push(await load(target));
+      for (const [name, target] of [['file', file], ['page', page], ['fuzzy', fuzzy], ['newPage', newPage], ['newFuzzy', newFuzzy]]) results[name].push(await load(target));
       const line = Object.entries(results).map(([name, r]) => `${name} ${r[i].latency.p50}/${r[i].latency.p99} ms`);
       console.log(`  run ${i + 1}: ${line.join(', ')} (median/p99), ${machineLoad()}`);
     }
@@ -108,17 +141,19 @@ async function main() {
     describe('product page', results.page);
     describe('fuzzy search', results.fuzzy);
     describe('page not kept', results.newPage);
+    describe('search not kept', results.newFuzzy);
     const ratio = (a, b, key) => a.map((x, i) => x.latency[key] / Math.max(b[i].latency[key], 1));
     const ratios = {
       'page / file, median': ratio(results.page, results.file, 'p50'),
       'page / file, p99': ratio(results.page, results.file, 'p99'),
       'fuzzy / page, p99': ratio(results.fuzzy, results.page, 'p99'),
+      'fuzzy not kept / page not kept, p99': ratio(results.newFuzzy, results.newPage, 'p99'),
     };
     let met = true;
     for (const [name, values] of Object.entries(ratios)) {
       const ok = spread(values).max <= GOAL;
       met &&= ok;
-      console.log(`${name.padEnd(20)}: ${formatSpread(values, { digits: 2, unit: '' })}   goal <= ${GOAL} in every run: ${ok ? 'met' : 'NOT met'}`);
+      console.log(`${name.padEnd(36)}: ${formatSpread(values, { digits: 2, unit: '' })}   goal <= ${GOAL} in every run: ${ok ? 'met' : 'NOT met'}`);
     }
     const unkept = ratio(results.newPage, results.file, 'p50');
     console.log(`${'page not kept / file, median'}: ${formatSpread(unkept, { digits: 2, unit: '' })}   (no goal: a page built for its request)`);
