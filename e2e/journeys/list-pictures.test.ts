@@ -100,3 +100,35 @@ test('a list row that takes another product while scrolling shows the tinted squ
     )
     .toBe(true);
 });
+
+test('a list scrolled back after the page\'s garbage was collected shows the pictures it showed without asking for them again', async ({ page, shop }) => {
+  // A short window: the rows outnumber the cells kept, so every cell shows several products in turn.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await loginAsNewUser(page, shop);
+  await page.goto(`${shop.url}/Productpage?urlKey=battery-sprayer&catIndex=0&subCatIndex=1`);
+  const pictures = page.getByTestId('product-list-card').locator('img');
+  const allShown = () => pictures.evaluateAll((all) => all.length > 0 && all.every((picture) => (picture as HTMLImageElement).naturalWidth > 0));
+  await expect.poll(allShown, 'the first rows show their pictures').toBe(true);
+  // Each product's own picture (the out-of-stock veil is one picture for every row).
+  const productPictures = () => pictures.evaluateAll((all) => all.map((picture) => (picture as HTMLImageElement).src).filter((address) => address.includes('/media/')));
+  const firstRows = await productPictures();
+
+  await page.mouse.move(200, 300);
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+  await expect(page.getByText('No more products available')).toBeVisible();
+  await expect.poll(allShown, 'the last rows show their pictures').toBe(true);
+  const lastRows = await productPictures();
+  const letGo = firstRows.filter((address) => !lastRows.includes(address));
+  expect(letGo.length, 'cells of the first rows show other products now').toBeGreaterThan(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const askedAgain: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') askedAgain.push(request.url());
+  });
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -800);
+  await expect.poll(productPictures, 'back at the first rows').toEqual(firstRows);
+  await expect.poll(allShown, 'the first rows show their pictures again').toBe(true);
+  expect(askedAgain.filter((address) => letGo.includes(address))).toEqual([]);
+});

@@ -5,6 +5,7 @@ import { useKeyedState } from '@/components/useKeyedState';
 import { whenNetworkBack } from '@/services/http/networkBack';
 
 import type { CardPictureProps } from './CardPicture';
+import { keptPictures } from './keptPictures';
 
 export type { CardPictureProps } from './CardPicture';
 
@@ -25,6 +26,19 @@ const square = (size: number, layered: boolean): CSSProperties => ({
   ...(layered ? { position: 'absolute', top: 0, left: 0 } : null),
 });
 
+// The browser keeps a loaded picture only while something on the page holds it. A recycled row's
+// element lets go of its picture when it takes the next product, and once the garbage collector
+// has run, a scroll back over the list asked for every picture again (from the disk cache, decoded
+// anew, each row tinted meanwhile and drawn again when it came): ~290 loads per scroll over 300
+// products. The cards hold the pictures they have shown, the newest ones up to about as many as a
+// long list's rows (card pictures are small); past that the oldest are let go.
+const KEPT_PICTURES = 360;
+const shownPictures = keptPictures(KEPT_PICTURES, (uri) => {
+  const image = new Image();
+  image.src = uri;
+  return image;
+});
+
 // The tint goes once the picture is there; done on the element itself, it costs no render. A load
 // of the address the element showed before (already on its way when the row took another product)
 // leaves the tint and the hidden picture as they are.
@@ -33,6 +47,7 @@ const untint = (event: SyntheticEvent<HTMLImageElement>) => {
   if (picture.currentSrc !== picture.src) return;
   picture.style.backgroundColor = 'transparent';
   picture.style.objectPosition = '';
+  shownPictures.keep(picture.src);
 };
 
 /**
