@@ -9,7 +9,9 @@
 //   - blank rows: in every fourth frame, the height of the list's view that no drawn cell
 //     covers, in rows (a row in view without its content);
 //   - the number of product cells in the page with 12 and with 300 products loaded, and
-//     their ratio (a virtualised list keeps it near 1).
+//     their ratio (a virtualised list keeps it near 1);
+//   - beside each run, the pictures our page asked for during it (paging to 300 has drawn
+//     nearly every row once before the first run, so these are mostly pictures asked again).
 // The category holds more than 300 products; pages after the 25th are answered as empty so
 // that the list ends at 300, as a category of that size would.
 //
@@ -67,6 +69,10 @@ async function main() {
     });
     const page = await context.newPage();
     let answered = 0;
+    let pictureRequests = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictureRequests += 1;
+    });
     await page.route('**/web/productsRetrieveall', async (route) => {
       const query = route.request().postDataJSON();
       if (query.pageNo > LAST_PAGE) return route.fulfill({ json: { products: [], totalRecords: LIST_LENGTH, category: null, categories: [] } });
@@ -104,10 +110,11 @@ async function main() {
     const ours = [];
     const plain = [];
     for (let i = 0; i < RUNS; i += 1) {
+      const picturesBefore = pictureRequests;
       ours.push(summarise(await scrollRunOf('end', page, rows), await scrollRunOf('top', page, rows)));
       plain.push(summarise(await scrollRunOf('end', control, controlRows), await scrollRunOf('top', control, controlRows)));
       const [o, c] = [ours[i], plain[i]];
-      console.log(`  run ${i + 1}: ours ${o.slow} of ${o.frames} slow (${pct(o.share)}), control ${c.slow} of ${c.frames} (${pct(c.share)}), blank rows seen ${sum(o.blank)}, ${machineLoad()}`);
+      console.log(`  run ${i + 1}: ours ${o.slow} of ${o.frames} slow (${pct(o.share)}), control ${c.slow} of ${c.frames} (${pct(c.share)}), blank rows seen ${sum(o.blank)}, pictures asked for ${pictureRequests - picturesBefore}, ${machineLoad()}`);
     }
     const growth = cellsAt300 / cellsAt12;
     const over = ours.map((o, i) => o.share - plain[i].share);
