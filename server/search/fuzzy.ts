@@ -6,6 +6,8 @@ import { all, type Db } from '../db/database';
 import { searchWords } from '../db/products';
 
 import { wordIndex } from './liveWordIndex';
+import { lettersAllow, prefixMasks } from './letterMasks';
+import { rankForOneWord } from './oneWordRanking';
 import type { WordIndex } from './wordIndex';
 
 // Three rows of the distance table, reused: the search computes thousands of these a second.
@@ -32,16 +34,25 @@ export function editDistance(a: string, b: string): number {
 
 const allowedEdits = (word: string) => (word.length <= 3 ? 0 : word.length <= 6 ? 1 : 2);
 
-/** How well a catalog word matches a typed word: 0 is best, undefined is no match. */
-export function wordScore(typed: string, word: string): number | undefined {
+/** The letters of a typed word, and those of each beginning of a catalog word (see `letterMasks`). */
+export type WordLetters = { typed: number; word: Int32Array };
+
+/**
+ * How well a catalog word matches a typed word: 0 is best, undefined is no match. Given the
+ * words' letters, distances that their letters rule out are not computed.
+ */
+export function wordScore(typed: string, word: string, letters?: WordLetters): number | undefined {
   if (word === typed) return 0;
   if (word.startsWith(typed)) return 0.1;
   if (typed.length >= 3 && word.includes(typed)) return 0.3;
   const edits = allowedEdits(typed);
   if (edits === 0 || Math.abs(word.length - typed.length) > edits + 3) return undefined;
-  const whole = editDistance(typed, word);
-  if (whole <= edits) return whole;
-  if (word.length > typed.length) {
+  // The distance is at least the difference of the lengths.
+  if (Math.abs(word.length - typed.length) <= edits && (!letters || lettersAllow(letters.typed, letters.word[word.length], edits))) {
+    const whole = editDistance(typed, word);
+    if (whole <= edits) return whole;
+  }
+  if (word.length > typed.length && (!letters || lettersAllow(letters.typed, letters.word[typed.length], edits))) {
     const prefix = editDistance(typed, word.slice(0, typed.length));
     if (prefix <= edits) return prefix + 0.2;
   }
@@ -73,15 +84,26 @@ const UNMATCHED = 3;
 const MATCHES_KEPT = 4096;
 const matchesKept = new WeakMap<readonly string[], Map<string, [string, number][]>>();
 
+const masksKept = new WeakMap<readonly string[], Int32Array[]>();
+
+function masksOf(words: readonly string[]): Int32Array[] {
+  let masks = masksKept.get(words);
+  if (!masks) masksKept.set(words, (masks = words.map(prefixMasks)));
+  return masks;
+}
+
 function matchesOf(index: WordIndex, typed: string): [string, number][] {
   let kept = matchesKept.get(index.words);
   if (!kept) matchesKept.set(index.words, (kept = new Map()));
   const found = kept.get(typed);
   if (found) return found;
+  const masks = masksOf(index.words);
   const scored: [string, number][] = [];
-  for (const word of index.words) {
-    const score = wordScore(typed, word);
-    if (score !== undefined) scored.push([word, score]);
+  const letters: WordLetters = { typed: prefixMasks(typed)[typed.length], word: masks[0] };
+  for (let at = 0; at < index.words.length; at++) {
+    letters.word = masks[at];
+    const score = wordScore(typed, index.words[at], letters);
+    if (score !== undefined) scored.push([index.words[at], score]);
   }
   const best = scored.sort((x, y) => x[1] - y[1] || (x[0] < y[0] ? -1 : 1)).slice(0, WORDS_PER_TYPED);
   // The oldest typed word goes first.
@@ -91,7 +113,7 @@ function matchesOf(index: WordIndex, typed: string): [string, number][] {
 }
 
 /** The catalog words matching each typed word, best first, at most `WORDS_PER_TYPED` each. */
-const matchingWords = (index: WordIndex, typed: readonly string[]): [string, number][][] => typed.map((t) => matchesOf(index, t));
+export const matchingWords = (index: WordIndex, typed: readonly string[]): [string, number][][] => typed.map((t) => matchesOf(index, t));
 
 type Ranked = { seq: number; matched: number; score: number };
 const before = (x: Ranked, y: Ranked) => x.matched > y.matched || (x.matched === y.matched && (x.score < y.score || (x.score === y.score && x.seq < y.seq)));
@@ -118,7 +140,7 @@ function scratchFor(index: WordIndex, typedWords: number): Scratch {
  * by how many typed words they match, then by the sum of the best scores (an unmatched typed
  * word costs 3), then by catalog order.
  */
-function rankProducts(index: WordIndex, matches: [string, number][][], limit: number): number[] {
+export function rankProducts(index: WordIndex, matches: [string, number][][], limit: number): number[] {
   const scratch = scratchFor(index, matches.length);
   const best = scratch.best.slice(0, matches.length);
   const { isCandidate, touched } = scratch;
@@ -187,7 +209,9 @@ const SPARE_RANKS = 10;
 export function fuzzySearch(db: Db, text: string, limit = 10, index: WordIndex = wordIndex(db)): Suggestion[] {
   const typed = typedWords(text);
   if (typed.length === 0) return [];
-  const order = rankProducts(index, matchingWords(index, typed), limit + SPARE_RANKS);
+  const matches = matchingWords(index, typed);
+  const ranks = limit + SPARE_RANKS;
+  const order = (matches.length === 1 ? rankForOneWord(index, matches[0], ranks) : undefined) ?? rankProducts(index, matches, ranks);
   if (order.length === 0) return [];
   // Approval is asked again: the index may be the last one while a new one is read.
   const docs = new Map(
