@@ -10,6 +10,7 @@ import { installNodeHttpFetch } from '@/services/http/testing/nodeHttpFetch';
 import { type RecordingServer, startRecordingServer } from '@/services/http/testing/recordingServer';
 
 import { actions } from './actions';
+import { cartPostsSettled } from './cartPosting';
 import { createAppStore } from './createAppStore';
 import { connectServicesToStore } from './serviceLink';
 import { completeCodeCheck, signInWithCode } from './session';
@@ -73,7 +74,10 @@ function setUp() {
   return { store, signIn };
 }
 
-afterEach(() => {
+// A test ends once the cart work it started has settled: a sync still asking the server when
+// the file closes it would fail with a reset connection after the test.
+afterEach(async () => {
+  await cartPostsSettled();
   restoreFetch();
   jest.restoreAllMocks();
 });
@@ -165,5 +169,7 @@ test('a second code sent while the first is checked abandons the first in the st
 
   expect(outcomes).toEqual([answered(USER), answered(USER)]);
   expect(store.getState().token).toBe('tok-3');
-  await until(() => steps.includes('dispatch removeCart'));
+  // The abandoned check still runs its cart sync to the end: one per check.
+  await until(() => steps.filter((step) => step === 'dispatch removeCart').length === 2);
+  expect(server.received.filter((r) => r.path === '/web/cartGetByUser/u1')).toHaveLength(2);
 });
