@@ -20,10 +20,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
+import { launchBrowser } from '../common/browser.mjs';
 import { installListHelpers, rowsAndControl, scrollRun, summariseScroll } from '../common/listScroll.mjs';
 import { seedStorage } from '../common/seedStorage.mjs';
 import { machineLoad, printProfile, throttle } from '../common/profiles.mjs';
@@ -56,7 +55,7 @@ async function main() {
   }
   printProfile([]);
   const shop = await startShop({ staticDir: buildDir, env: { SEED_SIZE: 'large' }, quiet: true, startTimeoutMs: 180_000 });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   try {
     const mobileno = `9${String(Date.now()).slice(-9)}`;
     const { token, user } = await shop.login(mobileno);

@@ -18,10 +18,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { persistedRoot } from '../../scripts/webApp.mjs';
+import { launchBrowser } from '../common/browser.mjs';
 import { installListHelpers } from '../common/listScroll.mjs';
 import { option } from '../common/options.mjs';
 import { machineLoad, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
@@ -230,7 +229,7 @@ async function main() {
   const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-orders-profile-'));
   const databasePath = path.join(dir, 'shop.db');
   const shop = await startShop({ staticDir: buildDir, env: { DATABASE_PATH: databasePath }, quiet: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   try {
     const { token, user } = await shop.login(`9${String(Date.now()).slice(-9)}`);
     writeOrders(databasePath, user._id, 300);

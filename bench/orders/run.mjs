@@ -16,10 +16,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
+import { launchBrowser } from '../common/browser.mjs';
 import { installListHelpers, rowsAndControl, scrollRun, summariseScroll } from '../common/listScroll.mjs';
 import { machineLoad, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
 import { seedStorage } from '../common/seedStorage.mjs';
@@ -79,7 +78,7 @@ async function main() {
   const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-orders-bench-'));
   const databasePath = path.join(dir, 'shop.db');
   const shop = await startShop({ staticDir: buildDir, env: { DATABASE_PATH: databasePath }, quiet: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   try {
     const mobileno = `9${String(Date.now()).slice(-9)}`;
     const { token, user } = await shop.login(mobileno);

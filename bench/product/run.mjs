@@ -15,10 +15,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
+import { launchBrowser } from '../common/browser.mjs';
 import { networkFloor } from '../common/floor.mjs';
 import { machineLoad, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
@@ -175,7 +174,7 @@ async function main() {
   }
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`no build in ${buildDir}: run without --no-build`);
   const shop = await startShop({ staticDir: buildDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   printProfile(NETWORKS);
   const rows = [];
   try {

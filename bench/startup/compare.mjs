@@ -9,11 +9,10 @@
 // `node scripts/webApp.mjs /tmp/before` in a checkout of the commit before the change.
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { persistedRoot } from '../../scripts/webApp.mjs';
 
+import { launchBrowser } from '../common/browser.mjs';
 import { option } from '../common/options.mjs';
 import { LIGHTHOUSE_MOBILE, machineLoad, printProfile, SLOW_MOBILE } from '../common/profiles.mjs';
 import { formatSpread } from '../common/stats.mjs';
@@ -29,7 +28,7 @@ async function main() {
   const shops = await Promise.all(dirs.map((staticDir) => startShop({ staticDir, quiet: true })));
   // Only the first build is calibrated: the others' shops would pack their files in a measured load.
   await Promise.all(shops.map((shop, i) => warmUp(shop.url, dirs[i])));
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   try {
     // Each build has its own shop; the same mobile number in each, so that the pages are alike.
     const mobileno = `9${String(Date.now()).slice(-9)}`;

@@ -19,11 +19,10 @@ import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { buildWebApp, persistedRoot } from '../../scripts/webApp.mjs';
 
+import { launchBrowser } from '../common/browser.mjs';
 import { floorText } from '../common/floor.mjs';
 import { LIGHTHOUSE_MOBILE, machineLoad, printProfile, SLOW_MOBILE } from '../common/profiles.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
@@ -136,7 +135,7 @@ async function main() {
   printProfile([SLOW_MOBILE, LIGHTHOUSE_MOBILE]);
   const bareShop = await startShop({ staticDir: bareOut, quiet: true });
   const ourShop = await startShop({ staticDir: ourOut, quiet: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   try {
     const mobileno = `9${String(Date.now()).slice(-9)}`;
     const { token, user } = await ourShop.login(mobileno);

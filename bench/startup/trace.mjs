@@ -15,11 +15,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import { chromium } from 'playwright-core';
-
 import { startShop } from '../../scripts/shop.mjs';
 import { persistedRoot } from '../../scripts/webApp.mjs';
 
+import { launchBrowser } from '../common/browser.mjs';
 import { option } from '../common/options.mjs';
 import { LIGHTHOUSE_MOBILE, printProfile, SLOW_MOBILE, throttle } from '../common/profiles.mjs';
 import { installViewCounter, watchUsable } from '../common/usable.mjs';
@@ -170,7 +169,7 @@ async function main() {
   printProfile([network]);
   const shop = await startShop({ staticDir: appDir, quiet: true });
   await warmUp(shop.url, appDir);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await launchBrowser();
   try {
     let usable = { texts: ['Proceed'], buttons: 2 };
     let storage;
