@@ -58,16 +58,21 @@ export function installListHelpers(cellSelector) {
     },
     /**
      * Scrolls to the top or the end at `speed` px a frame; gives every frame's time, the most
-     * cells seen, and the blank rows of every fourth frame.
+     * cells seen, and the blank rows of every fourth frame. The end is the one seen at the
+     * start: when the scroll stays short of it for `STALLED_FRAMES` frames in a row (the
+     * content shrank under it) or a frame throws, the scroll fails with where it stood,
+     * instead of waiting for ever.
      */
     scrollAndTime(target, speed, rows) {
+      const STALLED_FRAMES = 120;
       const element = scroller();
       const end = target === 'end' ? element.scrollHeight - element.clientHeight : 0;
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         const deltas = [];
         const blank = [];
         let mostCells = 0;
         let last = performance.now();
+        let stalled = 0;
         const step = (now) => {
           deltas.push(now - last);
           last = now;
@@ -76,10 +81,22 @@ export function installListHelpers(cellSelector) {
           const position = element.scrollTop;
           const next = end > position ? Math.min(end, position + speed) : Math.max(end, position - speed);
           element.scrollTop = next;
-          if (next === end) resolve({ deltas: deltas.slice(1), mostCells, blank });
-          else requestAnimationFrame(step);
+          if (next === end) return resolve({ deltas: deltas.slice(1), mostCells, blank });
+          stalled = element.scrollTop === position ? stalled + 1 : 0;
+          if (stalled >= STALLED_FRAMES) {
+            const reach = element.scrollHeight - element.clientHeight;
+            throw new Error(`scroll to the ${target} waited for ${end} px but stood at ${position} px for ${stalled} frames (the content can reach ${reach} px now)`);
+          }
+          requestAnimationFrame(guarded);
         };
-        requestAnimationFrame(step);
+        const guarded = (now) => {
+          try {
+            step(now);
+          } catch (error) {
+            reject(error);
+          }
+        };
+        requestAnimationFrame(guarded);
       });
     },
   };
