@@ -6,7 +6,7 @@ export function watchFirstPage(cellSelector) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.endsWith('/web/ordersRetrieveAll') && entry.startTime >= since && window.__firstPage.requestStart === undefined) {
-        Object.assign(window.__firstPage, { requestStart: entry.startTime, responseEnd: entry.responseEnd, bytes: entry.encodedBodySize + 400 });
+        Object.assign(window.__firstPage, { requestStart: entry.startTime, responseEnd: entry.responseEnd, bodyBytes: entry.encodedBodySize });
       }
     }
   }).observe({ type: 'resource', buffered: true });

@@ -25,6 +25,7 @@ import { seedStorage } from '../common/seedStorage.mjs';
 import { formatSpread, verdict } from '../common/stats.mjs';
 import { option } from '../common/options.mjs';
 import { watchFirstPage } from './firstPageWatch.mjs';
+import { watchRequestWire } from './requestWire.mjs';
 import { writeOrders } from './seedOrders.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -36,6 +37,7 @@ const ORDERS = 300;
 const SLOW_FRAME_MS = 33;
 const GOALS = { slowShare: 2, firstPageRatio: 1.3 };
 const CELL = '[data-testid="order-card"]';
+const GUESSED_HEADER_BYTES = 400;
 
 const settle = (page, ms = 1500) => page.waitForTimeout(ms);
 const pct = (share) => `${(share * 100).toFixed(2)} %`;
@@ -57,16 +59,22 @@ async function firstPageRun(browser, shop, storage) {
   await page.waitForSelector(CELL, { timeout: 60_000 });
   await page.getByRole('button', { name: 'Home' }).click();
   await settle(page, 500);
-  await throttle(await context.newCDPSession(page), SLOW_MOBILE);
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, SLOW_MOBILE);
+  const wire = watchRequestWire(cdp, '/web/ordersRetrieveAll');
   await page.evaluate(watchFirstPage, CELL);
   await page.getByRole('button', { name: 'Orders' }).click();
   await page.waitForFunction(() => window.__firstPage.drawn !== undefined && window.__firstPage.responseEnd !== undefined, null, { timeout: 60_000 });
   const figures = await page.evaluate(() => window.__firstPage);
+  // The answer's bytes with its headers as received; when the browser does not report them,
+  // its body with a guessed header size.
+  const received = await wire.bytes();
   await context.close();
+  const bytes = received ?? figures.bodyBytes + GUESSED_HEADER_BYTES;
   const own = figures.responseEnd - figures.requestStart;
   const toDrawn = figures.drawn - figures.requestStart;
-  const floor = SLOW_MOBILE.latency + (figures.bytes * 8 * 1000) / SLOW_MOBILE.downBitsPerSecond;
-  return { own, toDrawn, ratio: toDrawn / own, floor, bytes: figures.bytes };
+  const floor = SLOW_MOBILE.latency + (bytes * 8 * 1000) / SLOW_MOBILE.downBitsPerSecond;
+  return { own, toDrawn, ratio: toDrawn / own, floor, bytes, headersGuessed: received === undefined };
 }
 
 async function main() {
@@ -123,7 +131,9 @@ async function main() {
     console.log(`slow frames (over ${SLOW_FRAME_MS} ms), ours:    ${formatSpread(ours.map((o) => o.share * 100), { digits: 2, unit: ' %' })}   ${verdict(ours.map((o) => o.share * 100), GOALS.slowShare)} %`);
     console.log(`slow frames (over ${SLOW_FRAME_MS} ms), control: ${formatSpread(plain.map((o) => o.share * 100), { digits: 2, unit: ' %' })}`);
     console.log(`first page: request ${formatSpread(first.map((f) => f.own))}, drawn after ${formatSpread(first.map((f) => f.toDrawn))}`);
-    console.log(`            floor of the request ${formatSpread(first.map((f) => f.floor))} (one round trip of ${SLOW_MOBILE.latency} ms and about ${(first[0].bytes / 1024).toFixed(1)} KB)`);
+    const guessed = first.filter((f) => f.headersGuessed).length;
+    const bytesText = guessed === 0 ? 'as received, headers included' : `header size GUESSED (body + ${GUESSED_HEADER_BYTES} bytes) in ${guessed} of ${first.length} runs`;
+    console.log(`            floor of the request ${formatSpread(first.map((f) => f.floor))} (one round trip of ${SLOW_MOBILE.latency} ms and ${formatSpread(first.map((f) => f.bytes / 1024), { digits: 2, unit: ' KB' })} ${bytesText})`);
     console.log(`first page over its request: ${formatSpread(first.map((f) => f.ratio), { digits: 2, unit: 'x' })}   ${verdict(first.map((f) => f.ratio), GOALS.firstPageRatio)}x`);
     await controlContext.close();
     await context.close();
