@@ -29,6 +29,13 @@ function freePort() {
 // A child killed by a signal keeps exitCode null, so both have to be looked at.
 const hasExited = (child) => child.exitCode !== null || child.signalCode !== null;
 
+// The shops still running go down with the process that started them: a script that throws
+// past its own stop() or calls process.exit() would otherwise leave a server running behind it.
+const running = new Set();
+process.on('exit', () => {
+  for (const child of running) if (!hasExited(child)) child.kill('SIGTERM');
+});
+
 export async function startShop({ staticDir, env = {}, quiet = false, startTimeoutMs = 60_000 } = {}) {
   if (!staticDir) throw new Error('startShop needs the folder of the web build to serve (staticDir)');
   const dir = mkdtempSync(path.join(tmpdir(), 'harrowdeck-shop-'));
@@ -61,6 +68,8 @@ export async function startShop({ staticDir, env = {}, quiet = false, startTimeo
     env: childEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   child.stdout.on('data', (chunk) => (log += chunk));
   child.stderr.on('data', (chunk) => (log += chunk));
   const url = `http://127.0.0.1:${port}`;
