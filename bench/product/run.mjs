@@ -5,7 +5,8 @@
 // of the "Related Product" list in a freshly loaded app, where the product page is built for
 // the first time; a card of the strip on an open product page, where the page only changes
 // product; and the recently viewed tile on a logged-in user's home page, tapped as soon as it
-// shows, so that nothing the app fetches ahead has had time to arrive. Beside the ratio: the
+// shows, with the code the app fetches ahead held back until the tap (on a slower machine the
+// tile shows later, and that code would have landed first). Beside the ratio: the
 // network floor of the requests between tap and price, and the tap's time as a multiple of it.
 //
 //   node bench/product/run.mjs [--runs 5] [--no-build] [--detail]
@@ -56,11 +57,18 @@ function watchTap() {
     }
     requestAnimationFrame(check);
   };
+  const openerOf = (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    return target?.closest('[data-testid="product-grid-card"] [role="button"], [data-testid="recent-product-tile"]');
+  };
+  // The press on the card: requests the app sends from then on belong to the tap.
+  addEventListener('pointerdown', (event) => {
+    if (openerOf(event)) window.__pressAt = performance.now();
+  }, true);
   addEventListener(
     'pointerup',
     (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const opener = target?.closest('[data-testid="product-grid-card"] [role="button"], [data-testid="recent-product-tile"]');
+      const opener = openerOf(event);
       if (!opener) return;
       window.__tapAt = performance.now();
       // The card is labelled with the product's name first, then its variant and its prices, each
@@ -81,11 +89,11 @@ async function tapCardAndMeasure(page, card, network) {
   const seen = await page.evaluate(() => {
     const between = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime >= window.__tapAt && entry.responseEnd <= window.__priceAt)
+      .filter((entry) => entry.startTime >= window.__pressAt && entry.responseEnd <= window.__priceAt)
       .map((entry) => ({ url: entry.name, wire: entry.transferSize, start: entry.startTime - window.__tapAt, end: entry.responseEnd - window.__tapAt }));
     const request = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/web/productGetByField') && entry.startTime >= window.__tapAt)
+      .filter((entry) => entry.name.endsWith('/web/productGetByField') && entry.startTime >= window.__pressAt)
       .at(-1);
     if (!request) throw new Error('no product request after the tap');
     return {
@@ -119,11 +127,38 @@ async function openPage(browser, network, storage) {
   await page.addInitScript(watchTap);
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, network);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const firstCard = (page) => page.getByTestId('product-grid-card').first().getByRole('button').first();
 const waitForProduct = (page) => page.getByLabel('Price', { exact: true }).first().waitFor({ timeout: 60_000 });
+
+// The code files Home fetches ahead: the product lists and the product page, and the file of
+// shared code the page's loader fetches with the first file fetched after the start.
+const AHEAD_CODE = ['*/_expo/static/js/web/browsingScreens-*', '*/_expo/static/js/web/__later-*'];
+
+/**
+ * Holds the requests of the page whose URL matches one of `patterns` (CDP Fetch: nothing else
+ * passes through the bench) until `release()`, which lets them go on and says which were held.
+ */
+async function holdRequests(cdp, patterns) {
+  const held = [];
+  const onPaused = (event) => held.push(event);
+  cdp.on('Fetch.requestPaused', onPaused);
+  await cdp.send('Fetch.enable', { patterns: patterns.map((urlPattern) => ({ urlPattern, requestStage: 'Request' })) });
+  return {
+    async release() {
+      const go = (events) => Promise.all(events.map(({ requestId }) => cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined)));
+      const before = held.length;
+      await go(held);
+      await cdp.send('Fetch.disable');
+      // One paused while the others were let go.
+      await go(held.slice(before));
+      cdp.off('Fetch.requestPaused', onPaused);
+      return held.map(({ request }) => new URL(request.url).pathname.split('/').pop().replace(/-[0-9a-f]+\.js$/, ''));
+    },
+  };
+}
 
 // A freshly loaded app on the related list of the product stored from an earlier visit.
 async function fromRelatedList(browser, shopUrl, network) {
@@ -157,14 +192,20 @@ async function fromHome(browser, shopUrl, network, login) {
     loginDate: new Date().toISOString(),
     recProduct: JSON.stringify([START_PRODUCT]),
   };
-  const { context, page } = await openPage(browser, network, storage);
-  await page.goto(shopUrl);
+  const { context, page, cdp } = await openPage(browser, network, storage);
+  // Home, once it is usable, fetches the product pages' code ahead after a pause; whether that
+  // has landed when the tile shows depends on the machine's speed. It is held from the start
+  // until the tap, so that every run taps with that code still to come.
+  const heldAhead = await holdRequests(cdp, AHEAD_CODE);
+  // A held script holds the page's load event back: the waits below are for what the buyer sees.
+  await page.goto(shopUrl, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-section-1').waitFor({ timeout: 60_000 });
   const tile = page.getByTestId('recent-product-tile').first();
   await tile.waitFor({ timeout: 60_000 });
+  const held = await heldAhead.release();
   const result = await tapCardAndMeasure(page, tile, network);
   await context.close();
-  return result;
+  return { ...result, heldAhead: held };
 }
 
 async function main() {
@@ -208,6 +249,11 @@ async function main() {
     console.log(`  answer to price:  ${formatSpread(runs.map((r) => r.responseToPrice))} (below 0: the price was drawn from the card before the answer)`);
     console.log(`  tap to the answer drawn (its SKU line): ${formatSpread(runs.map((r) => r.tapToAnswerDrawn))}, / request ${formatSpread(runs.map((r) => r.tapToAnswerDrawn / r.request), { digits: 2, unit: '' })}`);
     console.log(`  ratio tap to price / request: ${formatSpread(ratios, { digits: 2, unit: '' })}   ${verdict(ratios, GOAL)}`);
+    if (runs.some((r) => r.heldAhead)) {
+      const started = runs.filter((r) => r.heldAhead.length > 0);
+      const names = [...new Set(started.flatMap((r) => r.heldAhead))].join(', ') || 'nothing';
+      console.log(`  code fetched ahead: asked before the tap in ${started.length} of ${runs.length} runs (${names}), held until the tap in every run: finished before it in none`);
+    }
     if (runs.some((r) => r.fetched === 0)) {
       console.log(`  network floor: none in ${runs.filter((r) => r.fetched === 0).length} of ${runs.length} runs (nothing had to arrive before the price was drawn)`);
     } else {
