@@ -66,7 +66,8 @@ async function addIconFont(dir) {
 
 // What a web build is made from: the app's sources and assets, the build's configuration, the
 // installed packages (through the lock file) and the settings given as EXPO_PUBLIC_* values.
-const BUILD_INPUT_DIRS = ['src'];
+// The library patches change what the installed packages build into (the lock file does not show them).
+const BUILD_INPUT_DIRS = ['src', 'patches'];
 const BUILD_INPUT_FILES = [
   'index.ts',
   'app.config.ts',
