@@ -85,6 +85,21 @@ test('full online payment through the gateway: "Payment Done" with the charged a
   expect(order).toMatchObject({ paymentMethod: 'online', paymentStatus: 'paid' });
 });
 
+test("the browser's back while the payment checkout is shown cancels it and keeps the cart", async ({ page, shop }) => {
+  await buyerWithCart(page, shop, [GRINDER]);
+  await placeButton(page).click();
+  const checkout = page.getByRole('dialog', { name: 'Payment checkout' });
+  await expect(checkout).toBeVisible();
+  await page.goBack();
+  await expect(checkout).toBeHidden();
+  await expect(page).toHaveURL(/\/Cart$/);
+  await expect(placeButton(page)).toBeEnabled();
+  // The cart is not stuck behind the cancelled checkout: a new attempt pays.
+  await placeButton(page).click();
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Order Confirmed')).toBeVisible();
+});
+
 test('part payment: the gateway charges the tenth, the confirmation shows both parts', async ({ page, shop }) => {
   const buyer = await buyerWithCart(page, shop, [PUMP]);
   // S 2580, H 250: 2 % = 51.6 -> 52, total 2778; B = 2830 - 51.6 = 2778.4, tenth 278

@@ -9,6 +9,7 @@ import {
 
 import { navigateToRecorded } from '@/navigation/navigationHandle';
 import { isRouteName, type NavigationHandle, type RouteName } from '@/navigation/routes';
+import { closeShownCheckout } from '@/platform/checkout/paymentCheckout';
 import { goBackInRouteHistory, resumeStoredRouteHistory } from '@/services/routeHistory';
 
 import { navigationRef } from './navigationRef';
@@ -80,6 +81,12 @@ async function onPopState(event: PopStateEvent): Promise<void> {
   const forward = landed > shownEntry;
   shownEntry = landed;
   const state = navigationRef.getRootState();
+  // A move of the browser's history while the payment checkout is shown cancels the checkout
+  // and keeps the screen under it (the app moved on under a checkout still shown otherwise).
+  if (closeShownCheckout()) {
+    if (state) rewriteEntry(pathOf(state));
+    return;
+  }
   if (forward) {
     // Forward again after a back: open the screen the entry names, as a link would.
     const target = getStateFromPath(currentPath(), config)?.routes[0];

@@ -15,6 +15,11 @@ function checkoutErrorOf(reason: unknown): CheckoutError {
   return new CheckoutError(error.code === PAYMENT_CANCELLED ? 'cancelled' : 'failed', description);
 }
 
+/** The gateway's own screen takes the phone's back press itself: nothing to close from outside. */
+export function closeShownCheckout(): boolean {
+  return false;
+}
+
 export const paymentCheckout: PaymentCheckout = {
   async open(options) {
     let answer: unknown;

@@ -3,7 +3,7 @@
  */
 import { settings } from '@/constants/settings';
 
-import { paymentCheckout } from './paymentCheckout.web';
+import { closeShownCheckout, paymentCheckout } from './paymentCheckout.web';
 import { sampleCheckoutOptions } from './testing/sampleCheckoutOptions';
 import { CheckoutError } from './types';
 
@@ -39,6 +39,7 @@ test('shows the amount in rupees and pays the order at the gateway', async () =>
 test.each<[string, string, () => void]>([
   ['Cancel', 'cancelled', () => buttonNamed('Cancel').click()],
   ['Escape', 'cancelled', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ['the browser\'s back', 'cancelled', () => expect(closeShownCheckout()).toBe(true)],
   [
     'a refused payment',
     'failed',
@@ -77,4 +78,18 @@ test.each<[string, string, () => void]>([
   expect((error as CheckoutError).code).toBe(code);
   expect(document.querySelector('[role="dialog"]')).toBeNull();
   expect(document.activeElement).toBe(opener);
+});
+
+test('the back closes nothing once the checkout is gone or while its payment is on the way', async () => {
+  expect(closeShownCheckout()).toBe(false);
+  let arrive: (response: Response) => void = () => undefined;
+  global.fetch = jest.fn(() => new Promise<Response>((resolve) => (arrive = resolve)));
+  const opened = paymentCheckout.open(options);
+  buttonNamed('Pay').click();
+
+  expect(closeShownCheckout()).toBe(false);
+  expect(document.querySelector('[role="dialog"]')).not.toBeNull();
+  arrive({ ok: true, status: 200, json: async () => ({ razorpay_payment_id: 'pay_2' }) } as Response);
+  await expect(opened).resolves.toMatchObject({ razorpay_payment_id: 'pay_2' });
+  expect(closeShownCheckout()).toBe(false);
 });

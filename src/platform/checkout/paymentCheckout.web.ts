@@ -30,6 +30,20 @@ function button(label: string, primary: boolean): HTMLButtonElement {
   return element;
 }
 
+// The buyer's way out of the checkout while it is shown and no payment is under way.
+let giveUpShown: (() => void) | null = null;
+
+/**
+ * The browser's back while the checkout is shown closes it as the buyer's cancel, as the phone's
+ * back does on the gateway's own screen; gives false when there was nothing to close (or a
+ * payment is already on its way, which the back must not cut short).
+ */
+export function closeShownCheckout(): boolean {
+  if (!giveUpShown) return false;
+  giveUpShown();
+  return true;
+}
+
 function showDialog(options: CheckoutOptions): Promise<CheckoutSuccess> {
   return new Promise((resolve, reject) => {
     // Focus comes back to what opened the checkout ("Place Order Now") when it closes.
@@ -59,6 +73,7 @@ function showDialog(options: CheckoutOptions): Promise<CheckoutSuccess> {
     backdrop.append(dialog);
 
     const close = () => {
+      giveUpShown = null;
       backdrop.remove();
       document.removeEventListener('keydown', onKey);
       if (opener?.isConnected) opener.focus();
@@ -74,6 +89,7 @@ function showDialog(options: CheckoutOptions): Promise<CheckoutSuccess> {
     cancel.addEventListener('click', giveUp);
     document.addEventListener('keydown', onKey);
     pay.addEventListener('click', () => {
+      giveUpShown = null;
       pay.disabled = true;
       cancel.disabled = true;
       payAtGateway(options.order_id).then(
@@ -89,6 +105,7 @@ function showDialog(options: CheckoutOptions): Promise<CheckoutSuccess> {
     });
 
     document.body.append(backdrop);
+    giveUpShown = giveUp;
     pay.focus();
   });
 }
