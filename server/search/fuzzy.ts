@@ -7,7 +7,7 @@ import { searchWords } from '../db/products';
 
 import { wordIndex } from './liveWordIndex';
 import { lettersAllow, prefixMasks } from './letterMasks';
-import { rankForOneWord } from './oneWordRanking';
+import { rankProducts } from './productRanking';
 import type { WordIndex } from './wordIndex';
 
 // Three rows of the distance table, reused: the search computes thousands of these a second.
@@ -72,11 +72,9 @@ export type Suggestion = {
 
 type DocRow = { seq: number; doc: string };
 
-// Bounds on one query's work, whatever is typed: the catalog words kept per typed word (the
-// best-scoring ones), and the product entries walked over all of them.
+// A bound on one query's work, whatever is typed: the catalog words kept per typed word (the
+// best-scoring ones). The product entries walked over all of them are bounded in `walkedWords`.
 const WORDS_PER_TYPED = 24;
-const ENTRIES_PER_QUERY = 250_000;
-const UNMATCHED = 3;
 
 // The matches of a typed word are found once per list of catalog words (an index gets a new
 // list when its words change): buyers type the same beginnings, and scoring the whole
@@ -115,89 +113,6 @@ function matchesOf(index: WordIndex, typed: string): [string, number][] {
 /** The catalog words matching each typed word, best first, at most `WORDS_PER_TYPED` each. */
 export const matchingWords = (index: WordIndex, typed: readonly string[]): [string, number][][] => typed.map((t) => matchesOf(index, t));
 
-type Ranked = { seq: number; matched: number; score: number };
-const before = (x: Ranked, y: Ranked) => x.matched > y.matched || (x.matched === y.matched && (x.score < y.score || (x.score === y.score && x.seq < y.seq)));
-
-// Per index, the best score of each typed word for each product, and which products are
-// candidates: kept between queries and put back after each, so that a query allocates and
-// clears only what it touched instead of arrays the size of the catalog.
-type Scratch = { best: Float64Array[]; isCandidate: Uint8Array; touched: Uint8Array };
-const scratches = new WeakMap<WordIndex, Scratch>();
-
-function scratchFor(index: WordIndex, typedWords: number): Scratch {
-  let scratch = scratches.get(index);
-  // New products may have joined the index since.
-  if (!scratch || scratch.isCandidate.length < index.seqLimit) {
-    scratch = { best: [], isCandidate: new Uint8Array(index.seqLimit), touched: new Uint8Array(index.seqLimit) };
-    scratches.set(index, scratch);
-  }
-  while (scratch.best.length < typedWords) scratch.best.push(new Float64Array(index.seqLimit).fill(Infinity));
-  return scratch;
-}
-
-/**
- * The best `limit` products: those holding a matching word of three letters or more, ranked
- * by how many typed words they match, then by the sum of the best scores (an unmatched typed
- * word costs 3), then by catalog order.
- */
-export function rankProducts(index: WordIndex, matches: [string, number][][], limit: number): number[] {
-  const scratch = scratchFor(index, matches.length);
-  const best = scratch.best.slice(0, matches.length);
-  const { isCandidate, touched } = scratch;
-  const candidates: number[] = [];
-  const written: number[] = [];
-  let budget = ENTRIES_PER_QUERY;
-  matches.forEach((words, t) => {
-    for (const [word, score] of words) {
-      const holders = index.productsOf.get(word);
-      if (!holders || budget <= 0) continue;
-      budget -= holders.length;
-      const bestOf = best[t];
-      const opens = word.length >= 3;
-      for (const seq of holders) {
-        if (score < bestOf[seq]) bestOf[seq] = score;
-        if (touched[seq] === 0) {
-          touched[seq] = 1;
-          written.push(seq);
-        }
-        if (opens && isCandidate[seq] === 0) {
-          isCandidate[seq] = 1;
-          candidates.push(seq);
-        }
-      }
-    }
-  });
-  const top = topRanked(best, candidates, limit);
-  for (const seq of written) {
-    touched[seq] = 0;
-    isCandidate[seq] = 0;
-    for (const bestOf of best) bestOf[seq] = Infinity;
-  }
-  return top;
-}
-
-function topRanked(best: readonly Float64Array[], candidates: readonly number[], limit: number): number[] {
-  const top: Ranked[] = [];
-  for (const seq of candidates) {
-    let matched = 0;
-    let score = 0;
-    for (const bestOf of best) {
-      if (bestOf[seq] === Infinity) score += UNMATCHED;
-      else {
-        score += bestOf[seq];
-        matched += 1;
-      }
-    }
-    const entry = { seq, matched, score };
-    if (top.length === limit && !before(entry, top[limit - 1])) continue;
-    let at = Math.min(top.length, limit - 1);
-    while (at > 0 && before(entry, top[at - 1])) at -= 1;
-    top.splice(at, 0, entry);
-    if (top.length > limit) top.pop();
-  }
-  return top.map((r) => r.seq);
-}
-
 /** The words of a search that count, in the order typed: searches with the same ones find the same. */
 export const typedWords = (text: string): string[] => searchWords(text).slice(0, 6);
 
@@ -211,7 +126,7 @@ export function fuzzySearch(db: Db, text: string, limit = 10, index: WordIndex =
   if (typed.length === 0) return [];
   const matches = matchingWords(index, typed);
   const ranks = limit + SPARE_RANKS;
-  const order = (matches.length === 1 ? rankForOneWord(index, matches[0], ranks) : undefined) ?? rankProducts(index, matches, ranks);
+  const order = rankProducts(index, matches, ranks);
   if (order.length === 0) return [];
   // Approval is asked again: the index may be the last one while a new one is read.
   const docs = new Map(

@@ -1,0 +1,122 @@
+// The ranking of the search's products: those holding a matching word of three letters or
+// more, ranked by how many typed words they match, then by the sum of the best scores (an
+// unmatched typed word costs 3), then by catalog order.
+//
+// The typed word whose matches hold the most products (a common word such as "hp", held by a
+// third of the catalog, or a single letter matching two dozen words) is not walked whole.
+// The products of the other typed words are scored in full; the common word's lists are only
+// read to score those. A product met by the common word alone matches one typed word, so
+// among such products its own score and catalog order decide: they are taken by levels from
+// the common word's lists, the best first, and the walk stops once enough are taken.
+import { rankForOneWord } from './oneWordRanking';
+import { type WalkedWord, walkedWords } from './walkedWords';
+import type { WordIndex } from './wordIndex';
+
+const UNMATCHED = 3;
+
+type Ranked = { seq: number; matched: number; score: number };
+
+const ranksBefore = (matched: number, score: number, seq: number, y: Ranked) =>
+  matched > y.matched || (matched === y.matched && (score < y.score || (score === y.score && seq < y.seq)));
+
+/** Puts a product in its place among the `limit` best so far; false when it does not belong there. */
+function offer(top: Ranked[], seq: number, matched: number, score: number, limit: number): boolean {
+  if (top.length === limit && !ranksBefore(matched, score, seq, top[limit - 1])) return false;
+  let at = Math.min(top.length, limit - 1);
+  while (at > 0 && ranksBefore(matched, score, seq, top[at - 1])) at -= 1;
+  top.splice(at, 0, { seq, matched, score });
+  if (top.length > limit) top.pop();
+  return true;
+}
+
+// Per index, the best score of each typed word for each product, and which products are met
+// and which are candidates: kept between queries and put back after each, so that a query
+// allocates and clears only what it touched instead of arrays the size of the catalog.
+type Scratch = { best: Float64Array[]; isCandidate: Uint8Array; touched: Uint8Array };
+const scratches = new WeakMap<WordIndex, Scratch>();
+
+function scratchFor(index: WordIndex, typedWords: number): Scratch {
+  let scratch = scratches.get(index);
+  // New products may have joined the index since.
+  if (!scratch || scratch.isCandidate.length < index.seqLimit) {
+    scratch = { best: [], isCandidate: new Uint8Array(index.seqLimit), touched: new Uint8Array(index.seqLimit) };
+    scratches.set(index, scratch);
+  }
+  while (scratch.best.length < typedWords) scratch.best.push(new Float64Array(index.seqLimit).fill(Infinity));
+  return scratch;
+}
+
+const entriesOf = (words: readonly WalkedWord[]) => words.reduce((sum, w) => sum + w.holders.length, 0);
+
+/** The best `limit` products (by `seq`) for the typed words' `matches` (catalog words with their scores, best first). */
+export function rankProducts(index: WordIndex, matches: readonly (readonly [string, number])[][], limit: number): number[] {
+  const walked = walkedWords(index, matches);
+  if (walked.length === 0 || limit <= 0) return [];
+  const sizes = walked.map(entriesOf);
+  let common = 0;
+  for (let t = 1; t < walked.length; t++) if (sizes[t] > sizes[common]) common = t;
+
+  const scratch = scratchFor(index, walked.length);
+  const best = scratch.best.slice(0, walked.length);
+  const { isCandidate, touched } = scratch;
+  const candidates: number[] = [];
+  const written: number[] = [];
+  for (let t = 0; t < walked.length; t++) {
+    if (t === common) continue;
+    const bestOf = best[t];
+    for (const { holders, score, opens } of walked[t]) {
+      for (const seq of holders) {
+        if (score < bestOf[seq]) bestOf[seq] = score;
+        if (touched[seq] === 0) {
+          touched[seq] = 1;
+          written.push(seq);
+        }
+        if (opens && isCandidate[seq] === 0) {
+          isCandidate[seq] = 1;
+          candidates.push(seq);
+        }
+      }
+    }
+  }
+  const bestOfCommon = best[common];
+  for (const { holders, score, opens } of walked[common]) {
+    for (const seq of holders) {
+      if (touched[seq] === 0) continue;
+      if (score < bestOfCommon[seq]) bestOfCommon[seq] = score;
+      if (opens && isCandidate[seq] === 0) {
+        isCandidate[seq] = 1;
+        candidates.push(seq);
+      }
+    }
+  }
+
+  const top: Ranked[] = [];
+  for (const seq of candidates) {
+    let matched = 0;
+    let score = 0;
+    for (const bestOf of best) {
+      if (bestOf[seq] === Infinity) score += UNMATCHED;
+      else {
+        score += bestOf[seq];
+        matched += 1;
+      }
+    }
+    offer(top, seq, matched, score, limit);
+  }
+  // The products met by the common word alone come after every product matching two typed words.
+  if (top.length < limit || top[limit - 1].matched <= 1) {
+    for (const [seq, own] of rankForOneWord(walked[common], limit, touched)) {
+      let score = 0;
+      for (let t = 0; t < walked.length; t++) score += t === common ? own : UNMATCHED;
+      // They come best first: once one does not belong among the best, none after it does.
+      if (!offer(top, seq, 1, score, limit)) break;
+    }
+  }
+
+  for (const seq of written) {
+    touched[seq] = 0;
+    isCandidate[seq] = 0;
+    for (const bestOf of best) bestOf[seq] = Infinity;
+  }
+  return top.map((r) => r.seq);
+}
