@@ -101,6 +101,8 @@ async function openCart(browser, shop, buyer, productId) {
     root: persistedRoot({ token: buyer.token, user: buyer.user, cart: { ...cart, _id: cartId } }),
   };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // The page's load on the slow link at the CPU slowdown: as long as the waits below may take.
+  context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
   await page.addInitScript(seedStorage, storage);
   await page.addInitScript(watchTaps);

@@ -122,6 +122,8 @@ function seedStorage(values) {
 
 async function openPage(browser, network, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // A page's load on the slow link at the CPU slowdown takes seconds; on a busy machine several times more.
+  context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
   if (storage) await page.addInitScript(seedStorage, storage);
   await page.addInitScript(watchTap);
