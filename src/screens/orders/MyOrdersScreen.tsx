@@ -13,7 +13,7 @@ import type { OrderRecord } from '@/services/records';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/selectors';
 
-import { OrderCard } from './card/OrderCard';
+import { CARD_GAP, OrderCard } from './card/OrderCard';
 import { OrderCardActions } from './card/OrderCardActions';
 import { cachedCardShapeOf } from './card/orderActions';
 import { OrderFilterSheet } from './list/OrderFilterSheet';
@@ -33,7 +33,7 @@ const NO_ORDERS: OrderRecord[] = [];
 const KEEP_NO_POSITION = { disabled: true };
 const keyOf = (order: OrderRecord, index: number) => order._id ?? String(index);
 // A card draws only from its order: the list's rows change only when their orders do.
-const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => <OrderCard order={item} />;
+const renderOrder: ListRenderItem<OrderRecord> = ({ item, index }) => <OrderCard order={item} first={index === 0} />;
 
 // Parts of the page that never change: an answer redraws the list, not them.
 const TITLE_BAR = <BackTitleBar />;
@@ -88,6 +88,7 @@ export function MyOrdersScreen() {
               </>
             }
             ListFooterComponent={<ListFoot end={pages.listEnd} onRetry={retryPage} />}
+            ListFooterComponentStyle={styles.foot}
             contentContainerStyle={styles.content}
           />
         </OrderCardActions>
@@ -119,6 +120,8 @@ const styles = StyleSheet.create({
   // The list ends where the bottom bar begins: its last card and end text are not left behind the bar.
   list: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT },
   content: { paddingBottom: 24 },
+  // The foot starts where the last card ends: the gap below that card is not kept before it.
+  foot: { marginTop: -CARD_GAP },
   centre: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   centreText: { fontWeight: 'bold', fontSize: 16, color: '#000' },
 });

@@ -18,7 +18,14 @@ import { OrderLineRow } from './OrderLineRow';
 import { OrderStatusSteps, STEPS_BACKDROP } from './OrderStatusSteps';
 import type { ProductRoute } from './useProductOpener';
 
-export type OrderCardProps = { order: OrderRecord };
+export type OrderCardProps = {
+  order: OrderRecord;
+  /** The list's first card also keeps the gap above it. */
+  first?: boolean;
+};
+
+/** The space between two cards of the list, and above the first one. */
+export const CARD_GAP = 10;
 
 const PRODUCT_ACTIONS: Record<'rate' | 'editReview', { label: string; route: ProductRoute }> = {
   rate: { label: 'Rate Your Experience', route: 'Review' },
@@ -30,7 +37,7 @@ const PRODUCT_ACTIONS: Record<'rate' | 'editReview', { label: string; route: Pro
  * do, and which order is busy, come from the list's `OrderCardActions`. Its buttons read the
  * order at the tap, so when the row is given another order of its shape only the texts change.
  */
-export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, first = false }: OrderCardProps) {
   const { handlers, activity } = useOrderCardContext();
   const shown = useRef(order);
   useLayoutEffect(() => {
@@ -58,7 +65,7 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
   const productAction = actions.right === 'rate' || actions.right === 'editReview' ? PRODUCT_ACTIONS[actions.right] : undefined;
 
   return (
-    <View style={styles.card} accessibilityLabel={`Order ${orderId}`} testID="order-card">
+    <View style={first ? styles.firstCard : styles.card} accessibilityLabel={`Order ${orderId}`} testID="order-card">
       <View style={styles.head}>
         <View style={styles.headText}>
           <AppText style={styles.number}>{`Order Number: - ${orderId}`}</AppText>
@@ -87,8 +94,12 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
 });
 
 const styles = StyleSheet.create({
-  // The steps hide the ends of their lines with the card's own colour.
-  card: { backgroundColor: STEPS_BACKDROP, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
+  // The steps hide the ends of their lines with the card's own colour. The gap to the next card
+  // is below each card: a row of the list starts where its card does (the first one's row also
+  // holds the gap above it), so the list does not draw a card of which only the gap above it
+  // would be in view.
+  card: { backgroundColor: STEPS_BACKDROP, marginHorizontal: 10, marginBottom: CARD_GAP, borderRadius: 8, padding: 12 },
+  firstCard: { backgroundColor: STEPS_BACKDROP, marginHorizontal: 10, marginTop: CARD_GAP, marginBottom: CARD_GAP, borderRadius: 8, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1 },
   number: { fontSize: 14, fontWeight: 'bold', color: '#000' },
