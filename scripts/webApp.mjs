@@ -54,8 +54,7 @@ function addStartLogo(dir) {
     '<div role="img" aria-label="Harrowdeck is starting" style="flex:1;display:flex;align-items:center;justify-content:center;background:#fff">' +
     `<img src="data:image/png;base64,${logo}" width="96" height="96" alt=""></div>`;
   // The logo is also the page's icon. A page that names none has the browser ask the shop for
-  // /favicon.ico at every change of screen, and the shop answers a path it does not know with the
-  // whole page (some 650 KB, which the browser then reads while the new screen is being drawn).
+  // /favicon.ico at every change of screen, a request while the new screen is being drawn.
   const icon = `<link rel="icon" type="image/png" href="data:image/png;base64,${logo}">`;
   writeFileSync(page, html.replace('<div id="root"></div>', `<div id="root">${start}</div>`).replace('</head>', `${icon}</head>`));
 }

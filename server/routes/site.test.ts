@@ -84,6 +84,21 @@ describe('the web build', () => {
     expect(gunzipSync(page.body).toString()).toContain('<title>shop</title>');
   });
 
+  test.each([
+    ['/favicon.ico', 404],
+    ['/logo-old.png', 404],
+    ['/_expo/static/js/web/index-gone.js', 404],
+    ['/assets/missing', 404],
+    ['/About%20Us', 200],
+    ['/Order%20Details?orderId=HD1.2', 200],
+    ['/My%20Orders/', 200],
+  ])('a missing %s answers %i: files are missing, app addresses open the page', async (address, status) => {
+    const answer = await fetchRaw(`${server.url}${address}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.toString()).toContain('<title>shop</title>');
+    else expect(answer.body.toString()).not.toContain('<title>shop</title>');
+  });
+
   test.each([['/'], ['/Productdetails?urlKey=a']])('the app page at %s goes out packed, typed, never kept unchecked', async (address) => {
     const packed = await fetchRaw(`${server.url}${address}`, { 'accept-encoding': 'br' });
     expect(packed.status).toBe(200);

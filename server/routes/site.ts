@@ -36,6 +36,11 @@ const STATIC_TYPES: Readonly<Record<string, string>> = {
 };
 
 const API_PREFIXES = ['/web/', '/media/', '/gateway/'];
+// The app's own addresses are route names, none with a dot; a missing address that names a
+// file ("/favicon.ico", a script of an older build) is a missing file, not a page to open: a
+// browser asking for its icon must not be sent the whole app page.
+const NAMES_A_FILE = /\.[a-z0-9]{1,10}$/i;
+const BUILD_FOLDERS = ['/_expo/', '/assets/'];
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -147,6 +152,7 @@ export function registerSiteRoutes(app: FastifyInstance, { db, options }: RouteC
     const file = relative === '' ? undefined : insideFolder(options.staticDir, relative);
     const found = await readIfFile(file);
     if (found && file) return sendStatic(request, reply, file, found);
+    if (NAMES_A_FILE.test(urlPath) || BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) throw notFound('No such file');
     const indexFile = path.join(options.staticDir, 'index.html');
     const index = await readIfFile(indexFile);
     if (!index) throw notFound('The web app has not been built: run npm run build:web');
