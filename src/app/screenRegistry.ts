@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/screens/account/LoginScreen';
 import { HomeScreen } from '@/screens/catalog/HomeScreen';
 import { takenOnFirstDraw } from '@/components/takenOnFirstDraw';
 
@@ -10,8 +9,10 @@ import { screenCode } from './screenCode';
 import { accountScreenCode as account, browsingScreenCode as browsing, checkoutScreenCode as checkout, infoScreenCode as info, orderScreenCode as orders } from './screenGroups';
 
 // Screens shown at once when a visit needs them (the gate's notices; a product's first view
-// while its code comes) but not on the way to the first screen: their modules run only then.
+// while its code comes; Login, which a logged-in start never shows) but not on the way to the
+// first screen: their modules run only then.
 /* eslint-disable @typescript-eslint/no-require-imports */
+const LoginScreen = takenOnFirstDraw(() => (require('@/screens/account/LoginScreen') as typeof import('@/screens/account/LoginScreen')).LoginScreen);
 const AppMaintenanceScreen = takenOnFirstDraw(
   () => (require('@/screens/info/AppMaintenanceScreen') as typeof import('@/screens/info/AppMaintenanceScreen')).AppMaintenanceScreen,
 );
