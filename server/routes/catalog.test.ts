@@ -128,6 +128,14 @@ describe('product lists', () => {
     expect((await list(query('pump zzqx'))).body.totalRecords).toBe(0);
   });
 
+  test('a mistyped or cut word of a submitted search is read as the closest catalog word, as the suggestions read it', async () => {
+    const query = (term: string) => ({ pageNo: 1, size: 25, filter: { adminApproval: true, 'metaInformation.keywords': term, quantity: { $gt: 0 } }, sortFilter: { quantity: -1, displayActualPrice: 1 } });
+    const keys = async (term: string) => (await list(query(term))).body.products.map((p) => p.urlKey);
+    const submersible = await keys('submersible pump');
+    expect(submersible.length).toBeGreaterThan(2);
+    for (const term of ['submersble pump', 'Submersibel PUMP', 'submers pump']) expect(await keys(term)).toEqual(submersible);
+  });
+
   test.each([
     [{ urlKey: 'no-such-category' }, 404, 'no-such-category'],
     [{ filter: { price: { $gt: 1 } } }, 400, 'filter.price'],

@@ -10,9 +10,12 @@ import { notFound } from '../http/errors';
 import { readyAnswers, sendReadyAnswer } from '../http/readyAnswers';
 import { parseWith } from '../http/validate';
 import { listQuerySchema, parseListQuery } from '../query/listQuery';
+import { termInCatalogWords } from '../search/catalogWords';
 import { fuzzySearch, typedWords } from '../search/fuzzy';
 import { wordIndex } from '../search/liveWordIndex';
 import type { RouteContext } from './context';
+
+const KEYWORDS = 'metaInformation.keywords';
 
 const productListSchema = listQuerySchema.extend({ urlKey: z.string().max(200).optional() });
 
@@ -38,8 +41,12 @@ export function registerCatalogRoutes(app: FastifyInstance, { db, options }: Rou
   app.post('/web/categoryTree', async () => ({ data: categoryIndex(db).root }));
 
   const listPages = readyAnswers({ maxBytes: LIST_PAGES_KEPT_BYTES });
+  const withCatalogKeywords = <Q extends { filter: Record<string, unknown> }>(query: Q): Q => {
+    const term = query.filter[KEYWORDS];
+    return typeof term === 'string' ? { ...query, filter: { ...query.filter, [KEYWORDS]: termInCatalogWords(wordIndex(db), term) } } : query;
+  };
   app.post('/web/productsRetrieveall', async (request, reply) => {
-    const query = parseListQuery(request.body, productListSchema);
+    const query = withCatalogKeywords(parseListQuery(request.body, productListSchema));
     const now = new Date();
     const version = catalogVersion(db);
     const page = listPages.answer(`${now.toDateString()} ${JSON.stringify(query)}`, version, () => listProductsText(db, query, now));
