@@ -12,6 +12,9 @@
 //     their ratio (a virtualised list keeps it near 1);
 //   - beside each run, the pictures our page asked for during it (paging to 300 has drawn
 //     nearly every row once before the first run, so these are mostly pictures asked again).
+//   - beside each run, the CPU time each page's renderer spent in it (CDP TaskDuration): every run
+//     does the same work, so a run with more slow frames and more CPU time for it is one the
+//     machine slowed down, and one with more slow frames for the same CPU time is not.
 // The category holds more than 300 products; pages after the 25th are answered as empty so
 // that the list ends at 300, as a category of that size would.
 //
@@ -83,7 +86,9 @@ async function main() {
       const body = await response.json().catch(() => undefined);
       if (query?.urlKey === CATEGORY && Array.isArray(body?.products) && body.products.length > 0) answered = Math.max(answered, query.pageNo);
     });
-    await throttle(await context.newCDPSession(page));
+    const session = await context.newCDPSession(page);
+    await throttle(session);
+    await session.send('Performance.enable');
 
     await page.goto(`${shop.url}/Productpage?urlKey=${CATEGORY}&catIndex=0&subCatIndex=1`);
     await page.waitForSelector(CELL, { timeout: 60_000 });
@@ -104,16 +109,24 @@ async function main() {
     const cellsAt300 = await cellsNow(page);
 
     const { rows, count, control, controlRows } = await rowsAndControl(browser, page, throttle);
+    const controlSession = await control.context().newCDPSession(control);
+    await controlSession.send('Performance.enable');
+    const cpuMs = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+    const timed = async (cdp, work) => {
+      const before = await cpuMs(cdp);
+      const result = await work();
+      return { ...result, cpu: (await cpuMs(cdp)) - before };
+    };
     const scrollRunOf = (target, which, shape) => scrollRun(which, target, SPEED, shape);
     const summarise = (a, b) => summariseScroll(a, b, SLOW_FRAME_MS);
     const ours = [];
     const plain = [];
     for (let i = 0; i < RUNS; i += 1) {
       const picturesBefore = pictureRequests;
-      ours.push(summarise(await scrollRunOf('end', page, rows), await scrollRunOf('top', page, rows)));
-      plain.push(summarise(await scrollRunOf('end', control, controlRows), await scrollRunOf('top', control, controlRows)));
+      ours.push(await timed(session, async () => summarise(await scrollRunOf('end', page, rows), await scrollRunOf('top', page, rows))));
+      plain.push(await timed(controlSession, async () => summarise(await scrollRunOf('end', control, controlRows), await scrollRunOf('top', control, controlRows))));
       const [o, c] = [ours[i], plain[i]];
-      console.log(`  run ${i + 1}: ours ${o.slow} of ${o.frames} slow (${pct(o.share)}), control ${c.slow} of ${c.frames} (${pct(c.share)}), blank rows seen ${sum(o.blank)}, pictures asked for ${pictureRequests - picturesBefore}, ${machineLoad()}`);
+      console.log(`  run ${i + 1}: ours ${o.slow} of ${o.frames} slow (${pct(o.share)}), control ${c.slow} of ${c.frames} (${pct(c.share)}), blank rows seen ${sum(o.blank)}, pictures asked for ${pictureRequests - picturesBefore}, CPU ours ${o.cpu.toFixed(0)} ms, control ${c.cpu.toFixed(0)} ms, ${machineLoad()}`);
     }
     const growth = cellsAt300 / cellsAt12;
     const over = ours.map((o, i) => o.share - plain[i].share);
