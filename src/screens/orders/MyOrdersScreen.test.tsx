@@ -5,6 +5,7 @@ import { monitoringCalls, resetMonitoring } from '@/platform/monitoring/recordin
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { answered, type Exchange } from '@/services/http/exchange';
+import { networkIsBack } from '@/services/http/networkBack';
 import type { OrderListAnswer, OrderQuery, OrderRecord } from '@/services/records';
 import { actions } from '@/store/actions';
 import { makeProduct } from '@/test/factories';
@@ -162,6 +163,20 @@ describe('MyOrdersScreen failures', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
     expect(screen.getByText('Order Number: - HD100001/1')).toBeTruthy();
     expect(screen.queryByText('The shop is busy')).toBeNull();
+  });
+
+  test('a first page lost with the connection is asked for again by itself once the network is back, and only once', async () => {
+    const offline: Exchange<OrderListAnswer> = { ok: false, failure: { kind: 'network', url: '/web/ordersRetrieveAll', message: 'Failed to fetch' } };
+    const list = jest.spyOn(appService, 'getOrderList').mockResolvedValueOnce(offline);
+    await renderWithApp(<MyOrdersScreen />, { route: 'My Orders', actions: [buyer] });
+    await settle();
+    expect(screen.getByLabelText('Try again')).toBeTruthy();
+    list.mockResolvedValue(answered({ data: [makeOrder(1)], totalRecords: 1 }));
+    await act(async () => networkIsBack());
+    expect(screen.getByText('Order Number: - HD100001/1')).toBeTruthy();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    await act(async () => networkIsBack());
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   test('a failed next page offers to ask for it again', async () => {
