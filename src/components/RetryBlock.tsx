@@ -4,21 +4,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { color } from '@/constants/palette';
 import { MIN_TOUCH } from '@/constants/touch';
-import { whenNetworkBack } from '@/services/http/networkBack';
+import { isNetworkLost, whenNetworkBack } from '@/services/http/networkBack';
 
 export type RetryBlockProps = { message: string; onRetry: () => void };
 
 /**
- * What failed, and a way to ask again. While it is shown it also waits for the network to be
- * seen working again (the device back online, or another request answered) and then asks
- * again by itself, once: a buyer whose connection dropped is not left on the failure.
+ * What failed, and a way to ask again. Shown after a request found no network, it also waits
+ * for the network to be seen working again (the device back online, or another request
+ * answered) and then asks again by itself, once: a buyer whose connection dropped is not left
+ * on the failure.
  */
 export function RetryBlock({ message, onRetry }: RetryBlockProps) {
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
   }, [onRetry]);
-  useEffect(() => whenNetworkBack(() => retry.current()), []);
+  // Only a failure for want of a network waits: a refusal of a working backend would be asked
+  // for again at every other answer.
+  useEffect(() => (isNetworkLost() ? whenNetworkBack(() => retry.current()) : undefined), []);
 
   return (
     <View style={styles.block} accessibilityRole="alert">

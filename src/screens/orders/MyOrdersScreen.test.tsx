@@ -5,7 +5,7 @@ import { monitoringCalls, resetMonitoring } from '@/platform/monitoring/recordin
 import { resetStorage } from '@/platform/storage/memoryStorage';
 import { appService } from '@/services/appService';
 import { answered, type Exchange } from '@/services/http/exchange';
-import { networkIsBack } from '@/services/http/networkBack';
+import { networkIsBack, networkLost } from '@/services/http/networkBack';
 import type { OrderListAnswer, OrderQuery, OrderRecord } from '@/services/records';
 import { actions } from '@/store/actions';
 import { makeProduct } from '@/test/factories';
@@ -165,18 +165,30 @@ describe('MyOrdersScreen failures', () => {
     expect(screen.queryByText('The shop is busy')).toBeNull();
   });
 
-  test('a first page lost with the connection is asked for again by itself once the network is back, and only once', async () => {
+  test('a first page lost with the connection is asked for again by itself once the network is back, only once; a refusal waits for a tap', async () => {
     const offline: Exchange<OrderListAnswer> = { ok: false, failure: { kind: 'network', url: '/web/ordersRetrieveAll', message: 'Failed to fetch' } };
-    const list = jest.spyOn(appService, 'getOrderList').mockResolvedValueOnce(offline);
+    const list = jest.spyOn(appService, 'getOrderList').mockImplementationOnce(async () => {
+      networkLost(); // what the HTTP client reports when a request finds no network
+      return offline;
+    });
     await renderWithApp(<MyOrdersScreen />, { route: 'My Orders', actions: [buyer] });
     await settle();
     expect(screen.getByLabelText('Try again')).toBeTruthy();
-    list.mockResolvedValue(answered({ data: [makeOrder(1)], totalRecords: 1 }));
+    list.mockResolvedValueOnce(answered({ data: [makeOrder(1)], totalRecords: 1 }));
     await act(async () => networkIsBack());
     expect(screen.getByText('Order Number: - HD100001/1')).toBeTruthy();
     expect(screen.queryByLabelText('Try again')).toBeNull();
     await act(async () => networkIsBack());
     expect(list).toHaveBeenCalledTimes(2);
+
+    // The backend refusing (the network works) is not asked again at every other answer.
+    list.mockResolvedValue(failure(500));
+    await act(async () => fireEvent.press(screen.getByLabelText('Filter')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Apply Filter')));
+    expect(screen.getByText('The shop is busy')).toBeTruthy();
+    const asked = list.mock.calls.length;
+    await act(async () => networkIsBack());
+    expect(list).toHaveBeenCalledTimes(asked);
   });
 
   test('a failed next page offers to ask for it again', async () => {

@@ -2,7 +2,7 @@ import { settings } from '@/constants/settings';
 import { keyValueStorage } from '@/platform/storage/keyValueStorage';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 
-import { networkIsBack } from './networkBack';
+import { networkIsBack, networkLost, networkReached } from './networkBack';
 import type { RequestFailure } from './requestFailure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -75,6 +75,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResult> {
       body: hasBody ? JSON.stringify(body) : undefined,
       signal: controller?.signal,
     });
+    networkReached();
     const text = await response.text();
     const parsed = parseJson(text);
     if (response.status < 200 || response.status > 299) {
@@ -85,6 +86,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResult> {
     networkIsBack();
     return { ok: true, status: response.status, body: parsed.value };
   } catch (error) {
+    networkLost();
     if (timedOut) return { ok: false, failure: { kind: 'timeout', url } };
     return { ok: false, failure: { kind: 'network', url, message: error instanceof Error ? error.message : String(error) } };
   } finally {

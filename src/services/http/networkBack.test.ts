@@ -1,5 +1,5 @@
 import { sendRequest } from './httpClient';
-import { whenNetworkBack } from './networkBack';
+import { isNetworkLost, whenNetworkBack } from './networkBack';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -39,4 +39,18 @@ test('a wait given up (the picture left the screen) is not retried', async () =>
   answering(200, '{}');
   await request();
   expect(retry).not.toHaveBeenCalled();
+});
+
+test('the network counts as lost after a request that found none, until a request reaches the backend, whatever its answer', async () => {
+  const steps: [string, () => void, boolean][] = [
+    ['unreachable', unreachable, true],
+    ['refused with 500', () => answering(500, '{}'), false],
+    ['unreachable again', unreachable, true],
+    ['answered', () => answering(200, '{}'), false],
+  ];
+  for (const [name, outcome, lost] of steps) {
+    outcome();
+    await request();
+    expect([name, isNetworkLost()]).toEqual([name, lost]);
+  }
 });
