@@ -3,7 +3,7 @@
 // walk stops once enough are taken. A product's score is that of its best matching word, so
 // the first score at which a product is met is its own. A common word held by tens of
 // thousands of products then costs as much as a rare one.
-import { holdsAny, type WalkedWord } from './walkedWords';
+import { entriesOf, holdsAny, type WalkedWord } from './walkedWords';
 
 /**
  * The first `limit` products ranked by the best score among `words` (the walked words of one
@@ -30,8 +30,6 @@ export function rankForOneWord(words: readonly WalkedWord[], limit: number, left
   }
   return order;
 }
-
-const entriesOf = (words: readonly WalkedWord[]) => words.reduce((sum, w) => sum + w.holders.length, 0);
 
 /** The same ranking, from every product of the `opening` words, each scored by its best word of either kind. */
 function rankFromOpeningWords(opening: readonly WalkedWord[], short: readonly WalkedWord[], limit: number, leftOut: Uint8Array | undefined): [number, number][] {

@@ -9,7 +9,7 @@
 // among such products its own score and catalog order decide: they are taken by levels from
 // the common word's lists, the best first, and the walk stops once enough are taken.
 import { rankForOneWord } from './oneWordRanking';
-import { type WalkedWord, walkedWords } from './walkedWords';
+import { entriesOf, walkedWords } from './walkedWords';
 import type { WordIndex } from './wordIndex';
 
 const UNMATCHED = 3;
@@ -45,8 +45,6 @@ function scratchFor(index: WordIndex, typedWords: number): Scratch {
   while (scratch.best.length < typedWords) scratch.best.push(new Float64Array(index.seqLimit).fill(Infinity));
   return scratch;
 }
-
-const entriesOf = (words: readonly WalkedWord[]) => words.reduce((sum, w) => sum + w.holders.length, 0);
 
 /** The best `limit` products (by `seq`) for the typed words' `matches` (catalog words with their scores, best first). */
 export function rankProducts(index: WordIndex, matches: readonly (readonly [string, number])[][], limit: number): number[] {

@@ -29,6 +29,9 @@ export function walkedWords(index: WordIndex, matches: readonly (readonly [strin
   });
 }
 
+/** The product entries the `words` hold together. */
+export const entriesOf = (words: readonly WalkedWord[]): number => words.reduce((sum, w) => sum + w.holders.length, 0);
+
 /** Whether any of the ascending `lists` holds `seq`. */
 export function holdsAny(lists: readonly Int32Array[], seq: number): boolean {
   for (const list of lists) {
